@@ -2,6 +2,10 @@
 export class SingleFlight<T> {
   #running: Promise<T> | null = null;
 
+  get isRunning(): boolean {
+    return this.#running !== null;
+  }
+
   run(operation: () => Promise<T>): Promise<T> {
     this.#running ??= operation().finally(() => {
       this.#running = null;
