@@ -1,0 +1,24 @@
+const CACHE_TTL_MS = 60_000;
+
+export class ListCache<Item> {
+  #entries = new Map<string, { data: Item[]; timestamp: number }>();
+
+  get(key: string): Item[] | undefined {
+    const entry = this.#entries.get(key);
+    if (entry && Date.now() - entry.timestamp < CACHE_TTL_MS) return entry.data;
+    this.#entries.delete(key);
+    return undefined;
+  }
+
+  /** Reads a list and keeps it, unless the cache was cleared meanwhile: it may then be out of date already. */
+  async load(key: string, read: () => Promise<Item[]>): Promise<Item[]> {
+    const entries = this.#entries;
+    const data = await read();
+    entries.set(key, { data, timestamp: Date.now() });
+    return data;
+  }
+
+  clear(): void {
+    this.#entries = new Map();
+  }
+}
