@@ -15,7 +15,7 @@ export interface ProductConfig {
   serviceBaseUrl: string;
 }
 
-type Environment = Record<string, string | undefined>;
+export type Environment = Record<string, string | undefined>;
 
 export const PRODUCT_CONFIG_FILE = 'product-config.json';
 
@@ -48,7 +48,9 @@ export function readJsonConfig(file: string): ProductConfig | null {
   }
 }
 
-function readEnvironmentConfig(env: Environment): ProductConfig {
+export const isMockRequested = (env: Environment) => ['1', 'true'].includes(env.NOTION_OAUTH_USE_MOCK ?? '');
+
+export function readEnvironmentConfig(env: Environment): ProductConfig {
   const texts = {
     oauthClientId: env.NOTION_OAUTH_CLIENT_ID,
     oauthBaseUrl: env.NOTION_OAUTH_BASE_URL,
@@ -57,8 +59,7 @@ function readEnvironmentConfig(env: Environment): ProductConfig {
   const serviceBaseUrl = env.ORVIK_SERVICE_BASE_URL;
   if (!serviceBaseUrl && !Object.values(texts).some(Boolean)) return DEFAULT_PRODUCT_CONFIG;
 
-  const useMock = env.NOTION_OAUTH_USE_MOCK === '1' || env.NOTION_OAUTH_USE_MOCK === 'true';
-  return normalizeProductConfig({ notion: { ...texts, useMock }, serviceBaseUrl });
+  return normalizeProductConfig({ notion: { ...texts, useMock: isMockRequested(env) }, serviceBaseUrl });
 }
 
 /** The file in `directory` holds whole; only without a readable one does the environment count. */

@@ -1,0 +1,121 @@
+import path from 'node:path';
+import {
+  app,
+  BrowserWindow,
+  globalShortcut,
+  type IpcMainEvent,
+  type IpcMainInvokeEvent,
+  ipcMain,
+  Menu,
+  Notification,
+  nativeImage,
+  nativeTheme,
+  screen,
+  session,
+  shell,
+  Tray,
+} from 'electron';
+import { BOOT_CHANNEL } from '../../shared/channels.ts';
+import { createElectronUpdateClient } from './electron-update-client.ts';
+import { ElectronWindow } from './electron-window.ts';
+import type { Platform, PlatformEvents } from './types.ts';
+
+const SUBSCRIBE: { [Event in keyof PlatformEvents]: (listener: (...args: PlatformEvents[Event]) => void) => void } = {
+  'open-url': (listener) =>
+    app.on('open-url', (event, url) => {
+      event.preventDefault();
+      listener(url);
+    }),
+  'second-instance': (listener) => app.on('second-instance', (_event, argv) => listener(argv)),
+  activate: (listener) => app.on('activate', () => listener()),
+  'all-windows-closed': (listener) => app.on('window-all-closed', listener),
+  'before-quit': (listener) => app.on('before-quit', () => listener()),
+  'theme-changed': (listener) => nativeTheme.on('updated', () => listener(nativeTheme.shouldUseDarkColors)),
+};
+
+// Held here because a tray that nothing refers to is collected and vanishes.
+const trays: Tray[] = [];
+
+function isOwnTopFrame({ sender, senderFrame }: IpcMainEvent | IpcMainInvokeEvent): boolean {
+  return senderFrame === sender.mainFrame && BrowserWindow.fromWebContents(sender) !== null;
+}
+
+function lockDown(): void {
+  session.defaultSession.setPermissionRequestHandler((_page, _permission, answer) => answer(false));
+  session.defaultSession.setPermissionCheckHandler(() => false);
+  // No window shows a menu bar. This keeps the quit key and drops the default menu's reload, zoom and inspector.
+  Menu.setApplicationMenu(
+    Menu.buildFromTemplate([{ label: app.name, submenu: [{ role: 'quit', accelerator: 'CommandOrControl+Q' }] }]),
+  );
+}
+
+export function createElectronPlatform(entryDir: string): Platform {
+  const profile = process.env.ORVIK_USER_DATA;
+  if (profile && !app.isPackaged) app.setPath('userData', path.resolve(profile));
+  // Windows shows notifications only for the id under which the installer registered the program.
+  if (process.platform === 'win32') app.setAppUserModelId('example.orvik.app');
+  const ready = app.whenReady().then(lockDown);
+
+  return {
+    run: {
+      isPackaged: app.isPackaged,
+      version: app.getVersion(),
+      // `app.getLocale()` is empty until the application is ready, and the settings are opened before that.
+      locale: app.getPreferredSystemLanguages()[0] ?? Intl.DateTimeFormat().resolvedOptions().locale,
+      os: process.platform,
+      arch: process.arch,
+      execPath: process.execPath,
+      argv: process.argv,
+      env: process.env,
+      entryDir,
+      resourcesDir: process.resourcesPath,
+      userDataDir: app.getPath('userData'),
+    },
+    updateClient: createElectronUpdateClient(),
+
+    requestSingleInstanceLock: () => app.requestSingleInstanceLock(),
+    registerUrlScheme(scheme, command) {
+      if (command) app.setAsDefaultProtocolClient(scheme, command.executable, command.args);
+      else app.setAsDefaultProtocolClient(scheme);
+    },
+    on: (event, listener) => SUBSCRIBE[event](listener),
+    isReady: () => app.isReady(),
+    whenReady: () => ready,
+    becomeAccessory: () => app.setActivationPolicy('accessory'),
+    quit: () => app.quit(),
+
+    createWindow: (options) => new ElectronWindow(options),
+    getWorkAreaNearest: (point) => screen.getDisplayNearestPoint(point).workArea,
+    getWorkAreaMatching: (rect) => screen.getDisplayMatching(rect).workArea,
+    handle(handlers) {
+      for (const [channel, handler] of Object.entries(handlers)) {
+        ipcMain.handle(channel, (event, data) => {
+          if (!isOwnTopFrame(event)) throw new Error(`Refused a request on ${channel} from a foreign frame`);
+          return handler(data as never);
+        });
+      }
+    },
+    handleBoot(handler) {
+      ipcMain.on(BOOT_CHANNEL, (event) => {
+        event.returnValue = isOwnTopFrame(event) ? handler() : null;
+      });
+    },
+
+    showNotification(notification) {
+      if (Notification.isSupported()) new Notification({ ...notification, silent: true }).show();
+    },
+    createTray({ iconPath, tooltip, menu }) {
+      const icon = nativeImage.createFromPath(iconPath);
+      icon.setTemplateImage(true);
+      const tray = new Tray(icon);
+      tray.setToolTip(tooltip);
+      tray.setContextMenu(Menu.buildFromTemplate(menu));
+      trays.push(tray);
+    },
+    registerShortcut: (accelerator, action) => globalShortcut.register(accelerator, action),
+    releaseShortcuts() {
+      if (app.isReady()) globalShortcut.unregisterAll();
+    },
+    openExternal: (url) => shell.openExternal(url),
+  };
+}

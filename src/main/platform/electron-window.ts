@@ -1,0 +1,120 @@
+import { BrowserWindow } from 'electron';
+import type { Broadcasts, ListenChannel } from '../../shared/channels.ts';
+import type { Rect, Size } from '../../shared/geometry.ts';
+import type { DesktopWindow, WindowEvent, WindowOptions } from './types.ts';
+
+export class ElectronWindow implements DesktopWindow {
+  readonly #window: BrowserWindow;
+  readonly #ready: Promise<void>;
+  // Sizes read back from a scaled display are rounded up, and Linux always answers opacity 1.
+  #size: Size;
+  #opacity = 1;
+
+  constructor(options: WindowOptions) {
+    const { url, bridgePath, width, height, position, parent, movable, roundedCorners, restsWhileHidden } = options;
+    this.#size = { width, height };
+    this.#window = new BrowserWindow({
+      ...this.#size,
+      ...position,
+      parent: parent instanceof ElectronWindow ? parent.#window : undefined,
+      movable,
+      roundedCorners,
+      show: false,
+      alwaysOnTop: true,
+      frame: false,
+      transparent: true,
+      backgroundColor: '#00000000',
+      hasShadow: false,
+      resizable: false,
+      minimizable: false,
+      maximizable: false,
+      fullscreenable: false,
+      skipTaskbar: true,
+      webPreferences: {
+        preload: bridgePath,
+        sandbox: true,
+        contextIsolation: true,
+        nodeIntegration: false,
+        spellcheck: false,
+        // The countdown and its end sound must go on while the user works elsewhere.
+        backgroundThrottling: restsWhileHidden ?? false,
+        autoplayPolicy: 'no-user-gesture-required',
+      },
+    });
+
+    const page = this.#window.webContents;
+    page.on('will-navigate', (event) => event.preventDefault());
+    page.setWindowOpenHandler(() => ({ action: 'deny' }));
+    // "ready-to-show" never comes for a window that was shown early.
+    this.#ready = new Promise((resolve) => {
+      this.#window.once('ready-to-show', () => resolve());
+      page.once('did-finish-load', () => resolve());
+    });
+    this.#window.loadURL(url).catch(console.error);
+  }
+
+  on(event: WindowEvent, listener: () => void): void {
+    if (event === 'ready') {
+      this.#ready.then(() => this.isDestroyed() || listener()).catch(console.error);
+      return;
+    }
+    const events: NodeJS.EventEmitter = this.#window;
+    events.on(event === 'closing' ? 'close' : event, () => listener());
+  }
+
+  isDestroyed(): boolean {
+    return this.#window.isDestroyed();
+  }
+
+  isVisible(): boolean {
+    return this.#window.isVisible();
+  }
+
+  show(): void {
+    this.#window.show();
+  }
+
+  hide(): void {
+    this.#window.hide();
+  }
+
+  focus(): void {
+    this.#window.focus();
+  }
+
+  moveTop(): void {
+    this.#window.moveTop();
+  }
+
+  getBounds(): Rect {
+    return { ...this.#window.getBounds(), ...this.#size };
+  }
+
+  setBounds(bounds: Rect, animate = false): void {
+    this.#size = { width: bounds.width, height: bounds.height };
+    this.#window.setBounds(bounds, animate);
+  }
+
+  getOpacity(): number {
+    return this.#opacity;
+  }
+
+  setOpacity(opacity: number): void {
+    this.#opacity = opacity;
+    this.#window.setOpacity(opacity);
+  }
+
+  setVisibleOnAllWorkspaces(visible: boolean): void {
+    // Without the second option macOS would bring the dock icon back.
+    this.#window.setVisibleOnAllWorkspaces(visible, { visibleOnFullScreen: true, skipTransformProcessType: true });
+  }
+
+  raiseToScreenSaverLevel(): void {
+    this.#window.setAlwaysOnTop(true, 'screen-saver');
+  }
+
+  send<C extends ListenChannel>(channel: C, payload: Broadcasts[C]): void {
+    const page = this.#window.webContents;
+    if (!page.isDestroyed()) page.send(channel, payload);
+  }
+}

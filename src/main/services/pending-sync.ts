@@ -1,0 +1,79 @@
+import { SingleFlight } from '../../shared/singleFlight.ts';
+import type { ConfigService } from './config-service.ts';
+import { isRetryableNetworkError } from './network-errors.ts';
+import type { NotionService } from './notion/notion-service.ts';
+import type { PendingTrackedTimeEntry, PendingTrackedTimeService } from './pending-tracked-time-service.ts';
+import type { TaskSnapshotService } from './task-snapshot-service.ts';
+import type { QueueTrackedTime } from './tracked-time-saver.ts';
+
+const FLUSH_INTERVAL_MS = 15_000;
+
+interface Collaborators {
+  configService: ConfigService;
+  notionService: NotionService;
+  pendingTrackedTimeService: PendingTrackedTimeService;
+  taskSnapshotService: TaskSnapshotService;
+  applyTaskTimeUpdate(taskId: string, timeSpent: number): void;
+}
+
+/** Puts minutes that Notion did not take into the queue, and offers them again, oldest first. */
+export class PendingSync {
+  readonly #app: Collaborators;
+  readonly #pass = new SingleFlight<void>();
+  #loop: NodeJS.Timeout | undefined;
+
+  constructor(collaborators: Collaborators) {
+    this.#app = collaborators;
+  }
+
+  readonly queue: QueueTrackedTime = (taskId, taskName, minutes, startedAt, endedAt, workedUnderKey) => {
+    const { pendingTrackedTimeService, taskSnapshotService } = this.#app;
+    const currentKey = taskSnapshotService.getCurrentSnapshotKey();
+    const configKey = workedUnderKey ?? currentKey;
+    if (!configKey) return null;
+    pendingTrackedTimeService.enqueueTrackedTime({ configKey, taskId, taskName, minutes, startedAt, endedAt });
+    return configKey === currentKey ? taskSnapshotService.incrementTaskTime(taskId, minutes) : null;
+  };
+
+  /** Joins the pass in progress, if there is one. */
+  flush(): Promise<void> {
+    return this.#pass.run(() => this.#runPass());
+  }
+
+  startLoop(): void {
+    this.stopLoop();
+    this.#loop = setInterval(() => this.flush().catch(console.error), FLUSH_INTERVAL_MS);
+  }
+
+  stopLoop(): void {
+    clearInterval(this.#loop);
+  }
+
+  async #runPass(): Promise<void> {
+    const { configService, pendingTrackedTimeService, taskSnapshotService } = this.#app;
+    const key = taskSnapshotService.getCurrentSnapshotKey();
+    if (!key || !configService.isConfigured()) return;
+
+    const isSameConnection = taskSnapshotService.watchSnapshotKey();
+    for (const entry of pendingTrackedTimeService.getEntries(key)) {
+      const outcome = await this.#offer(entry);
+      if (outcome === 'unreachable' || !isSameConnection()) return;
+      if (outcome !== 'refused') this.#app.applyTaskTimeUpdate(entry.taskId, outcome.total);
+    }
+  }
+
+  async #offer({ id, taskId, minutes }: PendingTrackedTimeEntry) {
+    const { notionService, pendingTrackedTimeService } = this.#app;
+    return notionService.updateTaskTime(taskId, minutes).then(
+      (total) => {
+        pendingTrackedTimeService.removeEntry(id);
+        return { total };
+      },
+      (error: unknown) => {
+        pendingTrackedTimeService.recordAttempt(id, error instanceof Error ? error.message : 'Unknown sync error');
+        console.error('[Sync] Failed to flush pending tracked time:', error);
+        return isRetryableNetworkError(error) ? ('unreachable' as const) : ('refused' as const);
+      },
+    );
+  }
+}
