@@ -1,0 +1,53 @@
+import { isNotionConfigured, isNotionConnected } from '../../../shared/config.ts';
+import { resolvePanelOpenState } from '../../../shared/panelState.ts';
+import { invoke } from '../../ipc.ts';
+import { useTaskStore } from '../../stores/taskStore.ts';
+import { getCurrentConfig, reloadConfig } from './configuration.ts';
+import { receiveUpdateState } from './notices.ts';
+import { loadDatabases, loadSetupPreview } from './notionSetup.ts';
+import { getPanel, setPanel } from './panelStore.ts';
+
+const { hydrateSnapshot, refreshSnapshot } = useTaskStore.getState();
+
+/** Whatever fails, the panel leaves its invisible "pending" screen in the end. */
+export async function initializePanel(): Promise<void> {
+  try {
+    const config = await reloadConfig();
+    receiveUpdateState(await invoke('updates:get-state'));
+    const isConfigured = isNotionConfigured(config);
+    setPanel({ showSettings: !isConfigured });
+    if (!isNotionConnected(config)) return;
+
+    const { success } = await loadDatabases();
+    if (!isConfigured) return setPanel({ onboardingConnectionState: success ? 'connected' : 'error' });
+
+    void loadSetupPreview(config.tasksDatabaseId);
+    await hydrateSnapshot();
+    void refreshSnapshot();
+  } finally {
+    setPanel({ isInitialized: true });
+  }
+}
+
+/** Shown or hidden, the panel returns to its home screen: the task list, or the onboarding until there is one. */
+export function receiveVisibility(visible: boolean): void {
+  const { config, isInitialized, showChangeApiKey } = getPanel();
+  const isConfigured = isNotionConfigured(config);
+  const home = resolvePanelOpenState(isConfigured);
+  setPanel({ openMenu: null });
+
+  if (!visible) {
+    setPanel({ ...home, projectColorDraftRows: [] });
+  } else if (isInitialized) {
+    setPanel({ ...home, showChangeApiKey });
+    if (isConfigured) void Promise.all([hydrateSnapshot(), refreshSnapshot({ force: true })]);
+  }
+}
+
+/** The user may be coming back from changing something in Notion. */
+export function receiveFocus(): void {
+  if (!isNotionConfigured(getCurrentConfig())) return;
+  const { showSettings, draft } = getPanel();
+  void refreshSnapshot({ force: true });
+  if (showSettings) void loadSetupPreview(draft.tasksDatabaseId);
+}
