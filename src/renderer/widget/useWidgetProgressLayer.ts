@@ -17,19 +17,25 @@ interface Options {
   contextTransitionDurationMs: number;
 }
 
+/** Answers the same layer when nothing has changed. */
+function advanceLayer(layer: ProgressLayerState | null, options: Options): ProgressLayerState | null {
+  const { currentContextUsesProgressBackground: isWanted, progressColor: color, progress } = options;
+  if (!layer) return isWanted ? { color, progress, phase: 'entering' } : null;
+  const isExiting = layer.phase === 'exiting';
+  if (!isWanted) return isExiting ? layer : { ...layer, phase: 'exiting' };
+  const isCurrent = !isExiting && layer.color === color && Object.is(layer.progress, progress);
+  return isCurrent ? layer : { color, progress, phase: 'visible' };
+}
+
 /** Keeps the progress background alive through its fade-out, with the colour and width that it last had. */
 export function useWidgetProgressLayer(options: Options) {
-  const { isActive, isPaused, progressColor: color, progress, contextTransitionDurationMs } = options;
-  const isWanted = options.currentContextUsesProgressBackground;
-  const [progressLayerState, setLayer] = useState<ProgressLayerState | null>(null);
+  const { isActive, isPaused, contextTransitionDurationMs } = options;
+  const [previous, setLayer] = useState<ProgressLayerState | null>(null);
+  const progressLayerState = advanceLayer(previous, options);
+  if (progressLayerState !== previous) setLayer(progressLayerState);
+
   const phase = progressLayerState?.phase;
   const fade = useTimeout();
-
-  useEffect(() => {
-    if (isWanted) setLayer((layer) => ({ color, progress, phase: layer ? 'visible' : 'entering' }));
-    else setLayer((layer) => layer && { ...layer, phase: 'exiting' });
-  }, [isWanted, color, progress]);
-
   useEffect(() => {
     if (phase !== 'entering' && phase !== 'exiting') return;
     fade.set(contextTransitionDurationMs, () =>

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RequestLine } from '../../../../dev/sample-workspace/api.ts';
 import { statusOf } from '../../../../dev/sample-workspace/contents.ts';
 import type { FailureMode } from '../../../../dev/sample-workspace/faults.ts';
-import { connectToSampleWorkspace, createTestCredentials } from '../../../../dev/testing/notion-connection.ts';
+import { connectToSampleWorkspace } from '../../../../dev/testing/notion-connection.ts';
+import { createTestCredentials } from '../../../../dev/testing/settings.ts';
 import { isRetryableNetworkError } from '../network-errors.ts';
 import type { NotionServiceOptions } from './notion-service.ts';
 

@@ -14,7 +14,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function connectNotion(): Promise<void> {
   const { tasksDatabaseId } = getPanel().draft;
-  setPanel({ banner: null, databaseError: null, onboardingConnectionState: 'connecting' });
+  // The pill goes away under the pointer, and so never reports being left.
+  setPanel({ banner: null, databaseError: null, onboardingConnectionState: 'connecting', connectPillHovered: false });
   forgetWorkspace();
 
   const answer = await invoke('notion:oauth:begin').catch(console.error);
