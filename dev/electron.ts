@@ -4,9 +4,11 @@ import { inProject } from './paths.ts';
 
 const DOWNLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 
+/** Wayland lets no window place itself or stay on top, and a switch added from code comes too late. */
+export const X11_SWITCH = '--ozone-platform=x11';
+
 export const ELECTRON_SWITCHES = [
-  // Wayland lets no window place itself or stay on top, and a switch added from code comes too late.
-  ...(process.platform === 'linux' ? ['--ozone-platform=x11'] : []),
+  ...(process.platform === 'linux' ? [X11_SWITCH] : []),
   // Chromium refuses to start as root with its sandbox on.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];

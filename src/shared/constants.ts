@@ -67,6 +67,7 @@ export const TASK_PANEL_COLLAPSED_HEIGHT = 12;
 export const TASK_PANEL_ANIMATION_DURATION_MS = 360;
 export const PANEL_GAP = 4;
 
+export const APP_ID = 'example.orvik.app';
 export const URL_SCHEME = 'orvik';
 export const SUPPORT_EMAIL = 'support@orvik.example';
 export const PRODUCT_WEBSITE = 'https://orvik.example';

@@ -2,6 +2,7 @@ import { once } from 'node:events';
 import { inspect } from 'node:util';
 import { expect, it, onTestFinished, vi } from 'vitest';
 import { startSampleRelay } from '../../../dev/launcher/backend.ts';
+import { pressAllow } from '../../../dev/testing/authorization.ts';
 import { startTestWorkspace } from '../../../dev/testing/notion-connection.ts';
 import { startTestHost } from '../../../dev/testing/test-host.ts';
 
@@ -16,8 +17,7 @@ async function setUp() {
   async function allow() {
     const opened = once(host.platform.outputs, 'open');
     const connecting = host.invoke('notion:oauth:begin');
-    const page = await (await fetch((await opened)[0])).text();
-    await fetch(page.match(/href="([^"]+)">Allow/)?.[1]?.replaceAll('&#38;', '&') ?? '');
+    await pressAllow((await opened)[0]);
     return { connecting, link: links.at(-1) ?? '' };
   }
   return { ...host, workspace, relay, allow };

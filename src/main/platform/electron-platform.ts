@@ -16,6 +16,7 @@ import {
   Tray,
 } from 'electron';
 import { BOOT_CHANNEL } from '../../shared/channels.ts';
+import { APP_ID } from '../../shared/constants.ts';
 import { createElectronUpdateClient } from './electron-update-client.ts';
 import { ElectronWindow } from './electron-window.ts';
 import type { Platform, PlatformEvents } from './types.ts';
@@ -53,7 +54,7 @@ export function createElectronPlatform(entryDir: string): Platform {
   const profile = process.env.ORVIK_USER_DATA;
   if (profile && !app.isPackaged) app.setPath('userData', path.resolve(profile));
   // Windows shows notifications only for the id under which the installer registered the program.
-  if (process.platform === 'win32') app.setAppUserModelId('example.orvik.app');
+  if (process.platform === 'win32') app.setAppUserModelId(APP_ID);
   const ready = app.whenReady().then(lockDown);
 
   return {

@@ -73,7 +73,7 @@ export const ES_MESSAGES: Catalog = {
   'settings.aria.updateAutomaticallyOn': 'Actualización automática activada',
   'settings.aria.updateAutomaticallyOff': 'Actualización automática desactivada',
   'settings.label.selectSound': 'Elegir sonido',
-  'settings.note.tasksReadOnly': 'Con el temporizador activo, las tareas son de solo lectura.',
+  'settings.note.tasksReadOnly': 'Tareas de solo lectura mientras corre el tiempo.',
   'settings.note.connectProjectsDatabaseFirst': 'Elige la base de proyectos en la pestaña Notion',
   'settings.action.addProject': 'Añadir proyecto',
   'settings.action.logout': 'Cerrar sesión',
