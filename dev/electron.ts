@@ -1,11 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { X11_SWITCH } from '../src/shared/constants.ts';
 import { inProject } from './paths.ts';
 
 const DOWNLOAD_TIMEOUT_MS = 5 * 60 * 1000;
-
-/** Wayland lets no window place itself or stay on top, and a switch added from code comes too late. */
-export const X11_SWITCH = '--ozone-platform=x11';
 
 export const ELECTRON_SWITCHES = [
   ...(process.platform === 'linux' ? [X11_SWITCH] : []),

@@ -3,8 +3,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Configuration } from 'electron-builder';
 import { loadProductConfig, PRODUCT_CONFIG_FILE } from '../../src/main/services/product-config.ts';
-import { APP_ID, URL_SCHEME } from '../../src/shared/constants.ts';
-import { X11_SWITCH } from '../electron.ts';
+import { APP_ID, URL_SCHEME, X11_SWITCH } from '../../src/shared/constants.ts';
 
 const PRODUCT_CONFIG = path.join('out', PRODUCT_CONFIG_FILE);
 const updateUrl = process.env.ORVIK_UPDATE_URL;
@@ -39,5 +38,5 @@ export default {
   },
   mac: { target: ['dmg', 'zip'], category: 'public.app-category.productivity', extendInfo: { LSUIElement: true } },
   win: { target: 'nsis' },
-  linux: { target: ['AppImage', 'deb'], category: 'Office', executableArgs: [X11_SWITCH] },
+  linux: { target: ['AppImage', 'deb'], category: 'Office', syncDesktopName: true, executableArgs: [X11_SWITCH] },
 } satisfies Configuration;

@@ -67,6 +67,9 @@ export const TASK_PANEL_COLLAPSED_HEIGHT = 12;
 export const TASK_PANEL_ANIMATION_DURATION_MS = 360;
 export const PANEL_GAP = 4;
 
+/** Wayland lets no window place itself or stay on top, and a switch added from code comes too late. */
+export const X11_SWITCH = '--ozone-platform=x11';
+
 export const APP_ID = 'example.orvik.app';
 export const URL_SCHEME = 'orvik';
 export const SUPPORT_EMAIL = 'support@orvik.example';

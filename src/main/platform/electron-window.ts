@@ -9,6 +9,7 @@ export class ElectronWindow implements DesktopWindow {
   // Sizes read back from a scaled display are rounded up, and Linux always answers opacity 1.
   #size: Size;
   #opacity = 1;
+  #isOnAllWorkspaces = false;
 
   constructor(options: WindowOptions) {
     const { url, bridgePath, width, height, position, parent, movable, roundedCorners, restsWhileHidden } = options;
@@ -72,6 +73,8 @@ export class ElectronWindow implements DesktopWindow {
 
   show(): void {
     this.#window.show();
+    // An X11 window manager knows nothing of a hidden window's workspaces, and must be told at every showing.
+    if (process.platform === 'linux' && this.#isOnAllWorkspaces) this.setVisibleOnAllWorkspaces(true);
   }
 
   hide(): void {
@@ -105,6 +108,7 @@ export class ElectronWindow implements DesktopWindow {
   }
 
   setVisibleOnAllWorkspaces(visible: boolean): void {
+    this.#isOnAllWorkspaces = visible;
     // Without the second option macOS would bring the dock icon back.
     this.#window.setVisibleOnAllWorkspaces(visible, { visibleOnFullScreen: true, skipTransformProcessType: true });
   }
