@@ -37,6 +37,7 @@ test('a task goes from the list through a worked interval to Done in Notion', as
   await orvik.pressInWidget('Mark as done');
   await expect(orvik.context).toContainText('marked as done');
   await expect.poll(() => workspace.page(TASK).values).toMatchObject({ Status: 'Done', 'Time Spent': 12 });
+  orvik.time.advance(3);
   await expect(orvik.context).toHaveText('Choose a task to start');
 });
 

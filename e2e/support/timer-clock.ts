@@ -1,31 +1,50 @@
-import { mock } from 'node:test';
+interface HeldTimer {
+  callback(): void;
+  secondsLeft: number;
+  repeats: boolean;
+}
 
-const TICK_MS = 1000;
+/** Below the error's own line lie this function, the replaced timer function, and whoever called that. */
+const isCalledByEngine = () => new Error().stack?.split('\n')[3]?.includes('pomodoro-service');
 
 /**
- * Takes over the one-second interval of a host in this process, so that a journey decides how much
- * time has been worked. All other timers, the panel's animation among them, run on the real clock.
+ * Takes over the timer engine's clock for a host in this process, so that a journey decides how much time has
+ * been worked and is never overtaken by it. All other timers, the panel's animation among them, run as usual.
  */
 export function holdTimerClock() {
-  const { setInterval: realSet, clearInterval: realClear } = globalThis;
-  const ticks = new Set<unknown>();
-  const mocks = [
-    mock.method(globalThis, 'setInterval', (callback: () => void, delay: number) => {
-      if (delay !== TICK_MS) return realSet(callback, delay);
-      ticks.add(callback);
-      return callback;
-    }),
-    mock.method(globalThis, 'clearInterval', (handle: NodeJS.Timeout) => ticks.delete(handle) || realClear(handle)),
-  ];
+  const { setInterval, setTimeout, clearInterval, clearTimeout } = globalThis;
+  const held = new Set<HeldTimer>();
+
+  const holding =
+    (set: typeof setTimeout | typeof setInterval) =>
+    (callback: () => void, delay: number, ...args: []) => {
+      if (!isCalledByEngine()) return set(callback, delay, ...args);
+      const timer = { callback, secondsLeft: delay / 1000, repeats: set === setInterval };
+      held.add(timer);
+      return timer;
+    };
+  const clear = (timer: HeldTimer & NodeJS.Timeout) => held.delete(timer) || clearTimeout(timer);
+  Object.assign(globalThis, {
+    setInterval: holding(setInterval),
+    setTimeout: holding(setTimeout),
+    clearInterval: clear,
+    clearTimeout: clear,
+  });
+
+  function passSecond(): void {
+    for (const timer of [...held]) {
+      if (--timer.secondsLeft > 0) continue;
+      if (!timer.repeats) held.delete(timer);
+      timer.callback();
+    }
+  }
 
   return {
     advance(seconds: number): void {
-      for (let second = 0; second < seconds; second++) {
-        for (const tick of [...ticks]) (tick as () => void)();
-      }
+      for (let second = 0; second < seconds; second++) passSecond();
     },
     release(): void {
-      for (const replaced of mocks) replaced.mock.restore();
+      Object.assign(globalThis, { setInterval, setTimeout, clearInterval, clearTimeout });
     },
   };
 }

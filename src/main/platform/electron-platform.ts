@@ -21,6 +21,8 @@ import { createElectronUpdateClient } from './electron-update-client.ts';
 import { ElectronWindow } from './electron-window.ts';
 import type { Platform, PlatformEvents } from './types.ts';
 
+const LATE_REGISTRATION_MS = 2000;
+
 const SUBSCRIBE: { [Event in keyof PlatformEvents]: (listener: (...args: PlatformEvents[Event]) => void) => void } = {
   'open-url': (listener) =>
     app.on('open-url', (event, url) => {
@@ -76,8 +78,13 @@ export function createElectronPlatform(entryDir: string): Platform {
 
     requestSingleInstanceLock: () => app.requestSingleInstanceLock(),
     registerUrlScheme(scheme, command) {
-      if (command) app.setAsDefaultProtocolClient(scheme, command.executable, command.args);
-      else app.setAsDefaultProtocolClient(scheme);
+      const register = () =>
+        command
+          ? app.setAsDefaultProtocolClient(scheme, command.executable, command.args)
+          : app.setAsDefaultProtocolClient(scheme);
+      // On Linux this waits for a shell script, which must not hold up the first window.
+      if (process.platform === 'linux') setTimeout(register, LATE_REGISTRATION_MS);
+      else register();
     },
     on: (event, listener) => SUBSCRIBE[event](listener),
     isReady: () => app.isReady(),

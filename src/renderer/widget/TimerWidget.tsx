@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TimerState } from '../../shared/timer.ts';
 import { roundTrackedMinutes } from '../../shared/trackedTime.ts';
 import { classNames, cssVariables } from '../components/classNames.ts';
@@ -24,9 +24,11 @@ const CONTEXT_TRANSITION_MS = 240;
 
 /** A context that slides out after the timer went idle must still name its task and its minutes. */
 function useLastSession(timer: TimerState): TimerState {
-  const [last, setLast] = useState(timer);
-  if (timer.taskId && timer !== last) setLast(timer);
-  return timer.taskId ? timer : last;
+  const last = useRef(timer);
+  useEffect(() => {
+    if (timer.taskId) last.current = timer;
+  });
+  return timer.taskId ? timer : last.current;
 }
 
 /** The strip above all windows. The host decides every phase; the widget shows it and asks. */

@@ -7,6 +7,7 @@ import { invoke } from '../../ipc.ts';
 import { ControlPill } from '../rows/ControlPill.tsx';
 import { SettingsRow } from '../rows/SettingsRow.tsx';
 import { showErrorBanner } from '../state/notices.ts';
+import { setPanel } from '../state/panelStore.ts';
 
 const RESULT_KEYS: Record<TimeFieldCreateStatus, MessageKey> = {
   created: 'settings.action.fieldCreated',
@@ -24,6 +25,7 @@ export function CreateFieldRow({ databaseId, timeFieldName }: { databaseId: stri
   async function handleCreateTimeFormattedField(): Promise<void> {
     if (disabled) return;
     setCreating(true);
+    setPanel({ banner: null });
     const answer = await invoke('notion:create-time-formatted-field', { databaseId, timeFieldName }).catch(
       console.error,
     );

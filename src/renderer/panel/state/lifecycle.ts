@@ -46,8 +46,7 @@ export function receiveVisibility(visible: boolean): void {
 
 /** The user may be coming back from changing something in Notion. */
 export function receiveFocus(): void {
-  if (!isNotionConfigured(getCurrentConfig())) return;
   const { showSettings, draft } = getPanel();
-  void refreshSnapshot({ force: true });
+  if (isNotionConfigured(getCurrentConfig())) void refreshSnapshot({ force: true });
   if (showSettings) void loadSetupPreview(draft.tasksDatabaseId);
 }
