@@ -25,6 +25,7 @@ export default {
   extraResources: [
     { from: PRODUCT_CONFIG, to: PRODUCT_CONFIG_FILE },
     { from: 'assets/app-icons', to: 'app-icons' },
+    { from: 'node_modules/inter-ui/LICENSE.txt', to: 'LICENSE.inter.txt' },
   ],
   protocols: [{ name: 'Orvik', schemes: [URL_SCHEME] }],
   publish: updateUrl ? { provider: 'generic', url: updateUrl } : null,
