@@ -36,6 +36,8 @@ export async function serveBrowserDesktop(platform: BrowserPlatform): Promise<Ru
   });
 
   server.on('upgrade', (request, socket, head) => {
+    // Node leaves an upgraded socket without a listener, so a stranger's reset would end the process.
+    socket.on('error', () => socket.destroy());
     const name = request.headers.origin ? admit(request) : null;
     const window = platform.screen.windows.find(({ id }) => name === `windows/${id}`);
     if (name !== 'desktop' && !window) return socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');

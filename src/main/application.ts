@@ -75,7 +75,10 @@ export class Application {
       () => this.configService.get('language'),
       {
         showNotification: (notification) => platform.showNotification(notification),
-        getConnectionKey: () => this.taskSnapshotService.getCurrentSnapshotKey(),
+        getDestination: () => ({
+          connectionKey: this.taskSnapshotService.getCurrentSnapshotKey(),
+          database: this.configService.getAll(),
+        }),
       },
     );
     this.updaterService = new UpdaterService(this.getAllWindows, {
@@ -152,6 +155,12 @@ export class Application {
   readonly flushPendingTrackedTimeQueue = () => this.#pendingSync.flush();
   readonly startPendingTrackedTimeFlushLoop = () => this.#pendingSync.startLoop();
   readonly stopPendingTrackedTimeFlushLoop = () => this.#pendingSync.stopLoop();
+
+  /** At quit, which waits for nothing: minutes that have not gone out to Notion stay for the next run. */
+  keepUnsentMinutes(): void {
+    this.#pendingSync.halt();
+    this.pomodoroService.queueUnsentSaves();
+  }
 
   readonly getAllWindows = () => this.windowManager.getAllWindows();
   readonly broadcast = createBroadcast(this.getAllWindows);

@@ -53,7 +53,7 @@ export function startHost(platform: Platform, notionTiming?: NotionServiceOption
 
   platform.on('before-quit', () => {
     application.stopPendingTrackedTimeFlushLoop();
-    application.pomodoroService.queueUnsentSaves();
+    application.keepUnsentMinutes();
     application.updaterService.dispose();
     application.persistWidgetPosition();
     platform.releaseShortcuts();

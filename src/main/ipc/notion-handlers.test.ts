@@ -27,7 +27,7 @@ it('connects through the relay, sets the workspace up and disconnects, with no s
   const logs = (['log', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
   const { invoke, platform, workspace, allow, heard } = await setUp();
   const { connecting, link } = await allow();
-  platform.emit('open-url', link.replace(/state=\w/, 'state=forged'));
+  platform.emit('open-url', 'orvik://oauth/callback?code=forged&state=forged');
   platform.emit('second-instance', ['orvik', '--flag', link]);
   expect(await connecting).toMatchObject({ success: true, workspaceName: 'Sample workspace' });
   platform.emit('open-url', link);

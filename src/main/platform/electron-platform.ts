@@ -32,7 +32,11 @@ const SUBSCRIBE: { [Event in keyof PlatformEvents]: (listener: (...args: Platfor
   'second-instance': (listener) => app.on('second-instance', (_event, argv) => listener(argv)),
   activate: (listener) => app.on('activate', () => listener()),
   'all-windows-closed': (listener) => app.on('window-all-closed', listener),
-  'before-quit': (listener) => app.on('before-quit', () => listener()),
+  'before-quit': (listener) => {
+    app.on('before-quit', () => listener());
+    // All that Windows says of a shutdown or a log-off.
+    app.on('browser-window-created', (_event, window) => window.on('session-end', () => listener()));
+  },
   'theme-changed': (listener) => nativeTheme.on('updated', () => listener(nativeTheme.shouldUseDarkColors)),
 };
 

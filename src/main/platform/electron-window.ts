@@ -31,6 +31,8 @@ export class ElectronWindow implements DesktopWindow {
       maximizable: false,
       fullscreenable: false,
       skipTaskbar: true,
+      // Another application is nearly always the active one, and macOS would spend the first click on switching.
+      acceptFirstMouse: true,
       webPreferences: {
         preload: bridgePath,
         sandbox: true,

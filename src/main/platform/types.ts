@@ -50,6 +50,7 @@ export interface PlatformEvents {
   'second-instance': [argv: string[]];
   activate: [];
   'all-windows-closed': [];
+  /** May come more than once. */
   'before-quit': [];
   'theme-changed': [isDark: boolean];
 }

@@ -86,6 +86,18 @@ describe('minutes that Notion does not take', () => {
   });
 });
 
+it('gives the minutes to their own task when another database was chosen while the timer ran', async () => {
+  const { host, workspace, minutesOf } = await setUp();
+  const { pomodoroService: timer } = host.app;
+  timer.start(workspace.page(TASK).id, TASK, null, null, 60);
+  await host.invoke('config:set', { tasksDatabaseId: workspace.database('Reading list').id });
+  for (const operation of ['repeat', 'finish'] as const) {
+    vi.advanceTimersByTime(60_000);
+    timer[operation]();
+  }
+  await expect.poll(() => minutesOf()).toBe(97);
+});
+
 describe('quitting just after Finish', () => {
   it('queues an interval whose write has not gone out, and never also writes it', async () => {
     const { host, workspace, startAgain, work, minutesOf } = await setUp();
@@ -153,6 +165,29 @@ describe('a flush pass', () => {
     await pass;
     expect([minutesOf(), workspace.page(OTHER_TASK).values.Estimate]).toEqual([96, null]);
     expect(queueOf(host)).toMatchObject([{ minutes: 2 }]);
+  });
+
+  it('sends no write after the quit, when its entry could no longer be removed', async () => {
+    const { host, workspace, queue, minutesOf } = await setUp();
+    queue(25);
+    const read = workspace.hold(isRead);
+    const pass = host.app.flushPendingTrackedTimeQueue();
+    await read.reached;
+    host.quit();
+    read.release();
+    await pass;
+    expect([minutesOf(), queueOf(host).length]).toEqual([95, 1]);
+  });
+
+  it('does not write an entry again that the store failed to remove', async () => {
+    const { host, queue, minutesOf } = await setUp();
+    queue(25);
+    vi.spyOn(host.app.pendingTrackedTimeService, 'removeEntry').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    await expect(host.invoke('sync:flush-pending-tracked-time')).rejects.toThrow('disk full');
+    await host.invoke('sync:flush-pending-tracked-time');
+    expect([minutesOf(), queueOf(host).length]).toEqual([120, 0]);
   });
 
   it('loses nothing beside a save and twenty additions to the same task', async () => {

@@ -21,6 +21,8 @@ export class PendingSync {
   readonly #app: Collaborators;
   readonly #pass = new SingleFlight<void>();
   #loop: NodeJS.Timeout | undefined;
+  #writtenEntryId: string | null = null;
+  #isHalted = false;
 
   constructor(collaborators: Collaborators) {
     this.#app = collaborators;
@@ -49,31 +51,45 @@ export class PendingSync {
     clearInterval(this.#loop);
   }
 
+  /** Lets no further write leave: the process would end before its entry is removed, and the next run repeat it. */
+  halt(): void {
+    this.#isHalted = true;
+  }
+
   async #runPass(): Promise<void> {
     const { configService, pendingTrackedTimeService, taskSnapshotService } = this.#app;
+    this.#removeWritten();
     const key = taskSnapshotService.getCurrentSnapshotKey();
     if (!key || !configService.isConfigured()) return;
 
     const isSameConnection = taskSnapshotService.watchSnapshotKey();
     for (const entry of pendingTrackedTimeService.getEntries(key)) {
       const outcome = await this.#offer(entry);
-      if (outcome === 'unreachable' || !isSameConnection()) return;
-      if (outcome !== 'refused') this.#app.applyTaskTimeUpdate(entry.taskId, outcome.total);
+      this.#removeWritten();
+      if (outcome === 'unreachable' || this.#isHalted || !isSameConnection()) return;
+      if (outcome !== 'refused') this.#app.applyTaskTimeUpdate(entry.taskId, outcome);
     }
   }
 
-  async #offer({ id, taskId, minutes }: PendingTrackedTimeEntry) {
+  /** Answers the task's new total, or why there is none. */
+  async #offer({ id, taskId, minutes }: PendingTrackedTimeEntry): Promise<number | 'unreachable' | 'refused'> {
     const { notionService, pendingTrackedTimeService } = this.#app;
-    return notionService.updateTaskTime(taskId, minutes).then(
-      (total) => {
-        pendingTrackedTimeService.removeEntry(id);
-        return { total };
-      },
-      (error: unknown) => {
-        pendingTrackedTimeService.recordAttempt(id, error instanceof Error ? error.message : 'Unknown sync error');
-        console.error('[Sync] Failed to flush pending tracked time:', error);
-        return isRetryableNetworkError(error) ? ('unreachable' as const) : ('refused' as const);
-      },
-    );
+    try {
+      const total = await notionService.updateTaskTime(taskId, minutes, () => {
+        if (this.#isHalted) throw new Error('Orvik is quitting');
+      });
+      this.#writtenEntryId = id;
+      return total;
+    } catch (error) {
+      pendingTrackedTimeService.recordAttempt(id, error instanceof Error ? error.message : 'Unknown sync error');
+      console.error('[Sync] Failed to flush pending tracked time:', error);
+      return isRetryableNetworkError(error) ? 'unreachable' : 'refused';
+    }
+  }
+
+  /** If the store cannot be written, every pass fails here rather than add the same minutes again. */
+  #removeWritten(): void {
+    if (this.#writtenEntryId) this.#app.pendingTrackedTimeService.removeEntry(this.#writtenEntryId);
+    this.#writtenEntryId = null;
   }
 }

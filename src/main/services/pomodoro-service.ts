@@ -6,7 +6,7 @@ import type { DesktopNotification } from '../platform/types.ts';
 import { type Broadcast, createBroadcast, type GetWindows } from '../utils/broadcast.ts';
 import type { DailyTimeLogService } from './daily-time-log-service.ts';
 import type { NotionService } from './notion/notion-service.ts';
-import { type QueueTrackedTime, TrackedTimeSaver } from './tracked-time-saver.ts';
+import { type Destination, type QueueTrackedTime, TrackedTimeSaver } from './tracked-time-saver.ts';
 
 export const FALLBACK_TASK_NAME = 'Task';
 
@@ -19,7 +19,7 @@ type OnTaskStatusChanged = (taskId: string, status: TaskStatus, statusName: stri
 
 interface Surroundings {
   showNotification?(notification: DesktopNotification): void;
-  getConnectionKey?(): string | null;
+  getDestination?(): Destination;
 }
 
 /** The one timer of the system. Pages never count; they ask, and redraw from the state that it broadcasts. */
@@ -45,7 +45,7 @@ export class PomodoroService {
     dailyTimeLogService: Pick<DailyTimeLogService, 'addTrackedInterval'>,
     queueTrackedTimeForSync?: QueueTrackedTime,
     getLanguage?: () => AppLanguage,
-    { showNotification, getConnectionKey }: Surroundings = {},
+    { showNotification, getDestination }: Surroundings = {},
   ) {
     this.#notionService = notionService;
     this.#broadcast = createBroadcast(getWindows);
@@ -57,7 +57,7 @@ export class PomodoroService {
       dailyTimeLogService,
       onTaskTimeChanged,
       queueTrackedTimeForSync,
-      getConnectionKey,
+      getDestination,
     });
   }
 
@@ -74,6 +74,7 @@ export class PomodoroService {
     durationSeconds: number,
   ): void {
     this.#stopTimers();
+    if (taskId !== this.#state.taskId) this.#saver.noteDestination();
     this.#sessionStartedAt = new Date();
     this.#hasSavedSession = false;
     this.#setState(createRunningTimerState({ taskId, taskName, projectId, projectName, duration: durationSeconds }));

@@ -2,6 +2,7 @@ import { roundTrackedMinutes } from '../../shared/trackedTime.ts';
 import type { DailyTimeLogService } from './daily-time-log-service.ts';
 import { isRetryableNetworkError } from './network-errors.ts';
 import type { NotionService } from './notion/notion-service.ts';
+import type { DatabaseSettings } from './notion/types.ts';
 
 /** Queues minutes for a later sync and answers the task's new cached total, if it has one. */
 export type QueueTrackedTime = (
@@ -13,12 +14,18 @@ export type QueueTrackedTime = (
   connectionKey?: string | null,
 ) => number | null;
 
+/** The settings that decide where a task's minutes go. */
+export interface Destination {
+  connectionKey: string | null;
+  database: DatabaseSettings;
+}
+
 interface Collaborators {
   notionService: Pick<NotionService, 'updateTaskTime'>;
   dailyTimeLogService: Pick<DailyTimeLogService, 'addTrackedInterval'>;
   onTaskTimeChanged(taskId: string, timeSpent: number): void;
   queueTrackedTimeForSync?: QueueTrackedTime;
-  getConnectionKey?(): string | null;
+  getDestination?(): Destination;
 }
 
 interface Save {
@@ -27,7 +34,7 @@ interface Save {
   minutes: number;
   startedAt: Date;
   endedAt: Date;
-  connectionKey: string | null | undefined;
+  destination?: Destination;
   /** Set at quit. From then on the queue owns the minutes, and this save must not write them too. */
   isHandedOver: boolean;
 }
@@ -37,9 +44,15 @@ export class TrackedTimeSaver {
   readonly #with: Collaborators;
   /** Saves whose write has not gone out to Notion yet. */
   readonly #unsent = new Set<Save>();
+  #destinationAtStart?: Destination;
 
   constructor(collaborators: Collaborators) {
     this.#with = collaborators;
+  }
+
+  /** Called when work on a task begins, since the user may choose another tasks database before it ends. */
+  noteDestination(): void {
+    this.#destinationAtStart = this.#with.getDestination?.();
   }
 
   /** The daily log gets the wall-clock span, pauses included; Notion gets the counted seconds as whole minutes. */
@@ -53,20 +66,21 @@ export class TrackedTimeSaver {
 
     const minutes = roundTrackedMinutes(elapsedSeconds / 60);
     if (minutes === 0) return;
-    const connectionKey = this.#with.getConnectionKey?.();
+    const destination = this.#resolveDestination();
     const total = await this.#write({
       taskId,
       taskName,
       minutes,
       startedAt,
       endedAt,
-      connectionKey,
+      destination,
       isHandedOver: false,
     });
     if (total === null) return;
 
     // A total read under other settings may be that of another time property.
-    if (connectionKey === this.#with.getConnectionKey?.()) this.#with.onTaskTimeChanged(taskId, total);
+    const isCurrent = destination?.connectionKey === this.#with.getDestination?.().connectionKey;
+    if (isCurrent) this.#with.onTaskTimeChanged(taskId, total);
     console.log(`[Pomodoro] Saved tracked time: ${taskName} — ${minutes} min`);
   }
 
@@ -76,14 +90,23 @@ export class TrackedTimeSaver {
     this.#unsent.clear();
   }
 
+  /** Within the task's own database the latest choices count; those made for another database do not. */
+  #resolveDestination(): Destination | undefined {
+    const now = this.#with.getDestination?.();
+    const atStart = this.#destinationAtStart;
+    return now?.database.tasksDatabaseId === atStart?.database.tasksDatabaseId ? now : atStart;
+  }
+
   /** Answers the new total, or null when Notion did not take the minutes. */
   async #write(save: Save): Promise<number | null> {
+    const beforeWrite = () => {
+      if (save.isHandedOver) throw new Error('The minutes were queued at quit');
+      this.#unsent.delete(save);
+    };
     this.#unsent.add(save);
     try {
-      return await this.#with.notionService.updateTaskTime(save.taskId, save.minutes, () => {
-        if (save.isHandedOver) throw new Error('The minutes were queued at quit');
-        this.#unsent.delete(save);
-      });
+      const { taskId, minutes, destination } = save;
+      return await this.#with.notionService.updateTaskTime(taskId, minutes, beforeWrite, destination?.database);
     } catch (error) {
       const isQueued = save.isHandedOver || (isRetryableNetworkError(error) && this.#queue(save));
       if (!isQueued) console.error('[Pomodoro] Failed to save tracked time to Notion:', error);
@@ -93,11 +116,11 @@ export class TrackedTimeSaver {
     }
   }
 
-  #queue({ taskId, taskName, minutes, startedAt, endedAt, connectionKey }: Save): boolean {
+  #queue({ taskId, taskName, minutes, startedAt, endedAt, destination }: Save): boolean {
     const { queueTrackedTimeForSync, onTaskTimeChanged } = this.#with;
     if (!queueTrackedTimeForSync) return false;
     try {
-      const total = queueTrackedTimeForSync(taskId, taskName, minutes, startedAt, endedAt, connectionKey);
+      const total = queueTrackedTimeForSync(taskId, taskName, minutes, startedAt, endedAt, destination?.connectionKey);
       if (total !== null) onTaskTimeChanged(taskId, total);
       console.log(`[Pomodoro] Queued tracked time for retry: ${taskName} — ${minutes} min`);
       return true;

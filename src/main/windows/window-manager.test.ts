@@ -49,8 +49,11 @@ describe('the widget', () => {
 
     vi.advanceTimersByTime(119);
     expect(app.configService.get('widgetPosition')).toEqual({ x: 100, y: 100 });
-    windows.endWidgetDrag();
+    vi.advanceTimersByTime(1);
     expect(app.configService.get('widgetPosition')).toEqual({ x: -30, y: 700 });
+    windows.updateWidgetDrag(20, 710);
+    windows.endWidgetDrag();
+    expect(app.configService.get('widgetPosition')).toEqual({ x: 10, y: 700 });
   });
 
   it('takes the panel away with it when toggled off, and comes back alone', async () => {

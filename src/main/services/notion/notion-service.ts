@@ -20,7 +20,7 @@ import { previewDatabase, previewStatusOptions } from './previews.ts';
 import { createRateLimit } from './rate-limit.ts';
 import { NotionSession } from './session.ts';
 import { ensureTimeFormula } from './time-formula.ts';
-import { DEFAULT_MAPPING, type PropertyMapping } from './types.ts';
+import { type DatabaseSettings, DEFAULT_MAPPING, type PropertyMapping } from './types.ts';
 import {
   checkAccess,
   type DatabaseGuess,
@@ -99,9 +99,17 @@ export class NotionService {
   /**
    * Adds to a task's tracked minutes and answers the new total, or 0 when there was nothing to record.
    * `beforeWrite` is called at the last moment before the write leaves, and stops it by throwing.
+   * `home` is for a task that may lie in another database than the one chosen now.
    */
-  async updateTaskTime(taskId: string, minutes: number, beforeWrite?: () => void): Promise<number> {
-    const session = this.#ensureSession();
+  async updateTaskTime(
+    taskId: string,
+    minutes: number,
+    beforeWrite?: () => void,
+    home?: DatabaseSettings,
+  ): Promise<number> {
+    const current = this.#ensureSession();
+    const isElsewhere = home && home.tasksDatabaseId !== current.settings.tasksDatabaseId;
+    const session = isElsewhere ? new NotionSession(current.client, home) : current;
     const wholeMinutes = roundTrackedMinutes(minutes);
     if (wholeMinutes === 0) return 0;
 
