@@ -94,8 +94,9 @@ for (const language of APP_LANGUAGE_OPTIONS) {
     await orvik.context.locator('.widget-menu-slot button').click();
     await orvik.act(t('widget.action.cancel'));
     await checkContext('cancel-confirm');
-    await orvik.pressInWidget(t('widget.action.yes'));
-    await checkContext('cancel-toast');
+    const confirm = () => orvik.pressInWidget(t('widget.action.yes'));
+    await orvik.expectGlimpse('/widget', t('widget.message.cancelToast'), confirm);
+    await check('widget-cancel-toast', orvik.widget);
     await checkContext('prompt');
 
     await platform.invoke('timer:start', {

@@ -64,8 +64,7 @@ test('time-up sounds and flashes; Repeat saves, Cancel does not', async ({ orvik
 
   orvik.time.advance(120);
   await orvik.act('Cancel');
-  await orvik.pressInWidget('Yes');
-  await expect(orvik.context).toHaveText('Task timer canceled');
+  await orvik.expectGlimpse('/widget', 'Task timer canceled', () => orvik.pressInWidget('Yes'));
   await expect(orvik.context).toHaveText('Choose a task to start');
   expect(workspace.page(TASK).values['Time Spent']).toBe(3);
 });
@@ -87,6 +86,29 @@ test('offline, the cached tasks still start timers, and the minutes follow later
   workspace.recover();
   await orvik.frame('/widget').evaluate(() => dispatchEvent(new Event('online')));
   await expect.poll(() => workspace.page(TASK).values['Time Spent']).toBe(5);
+});
+
+test('a Notion that never answers does not keep the cached tasks from showing', async ({ orvik, workspace }) => {
+  await orvik.startConfigured();
+  await expect(orvik.taskRows).toHaveCount(16);
+  await orvik.stop();
+  workspace.fail('hang');
+  await orvik.start();
+  await orvik.openPanel();
+  await expect(orvik.taskRows).toHaveCount(16);
+});
+
+test('a double click on Finish does not also mark the task done', async ({ orvik, page }) => {
+  await orvik.startConfigured();
+  await orvik.openPanel();
+  await orvik.startTask(TASK);
+  await orvik.act('Finish');
+  await orvik.context.getByRole('button', { name: 'Mark as done' }).hover();
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  // Answered after whatever the click has asked.
+  await orvik.frame('/widget').evaluate(() => ipc.invoke('config:get'));
+  expect(orvik.timer.completionPhase).toBe('mark-done');
 });
 
 test('a paused timer pulses its text, or its bar when that is on', async ({ orvik }) => {

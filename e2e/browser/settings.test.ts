@@ -98,8 +98,8 @@ test('the Notion rows decide which tasks show, whatever filter was left on', asy
   await orvik.button('Close').click();
   await expect(orvik.taskRows).toHaveCount(4);
 
-  await orvik.field('project').click({ force: true });
-  await expect(orvik.panel.getByRole('status')).toHaveText('Connect project database in Notion tab first');
+  const pressProjects = () => orvik.field('project').click({ force: true });
+  await orvik.expectGlimpse('/tasks', 'Connect project database in Notion tab first', pressProjects);
 });
 
 test('a picture that does not load leaves a plain circle', async ({ orvik, page, workspace }) => {
@@ -118,11 +118,10 @@ test('the update row leads through every state, and feedback opens a mail', asyn
   const row = orvik.panel.locator('.settings-row').last();
   await orvik.openPanel();
   await orvik.openSettings('Application');
-  await orvik.button('Check for updates').click();
-  await expect(row).toContainText('You have the latest version');
+  await orvik.expectGlimpse('/tasks', 'You have the latest version', () => orvik.button('Check for updates').click());
 
-  updateClient.emit('error', new Error('sha512 checksum mismatch'));
-  await expect(orvik.panel.locator('.notification.is-error')).toHaveText('Update file is corrupted.');
+  const fail = () => updateClient.emit('error', new Error('sha512 checksum mismatch'));
+  await orvik.expectGlimpse('/tasks', 'Update file is corrupted.', fail);
   mock.method(updateClient, 'checkForUpdates', async () => updateClient.emit('checking-for-update'));
   await orvik.button('Retry').click();
   await expect(row).toContainText('Checking');

@@ -61,6 +61,19 @@ export class Orvik extends Screens {
     return frame;
   }
 
+  /** For a text that shows only briefly: the page watches for it itself, from before the trigger. */
+  async expectGlimpse(route: string, text: string, trigger: () => unknown): Promise<void> {
+    const watch = await this.frame(route).evaluateHandle((wanted) => {
+      const state = { isSeen: false };
+      new MutationObserver(() => {
+        state.isSeen ||= Boolean(document.body.textContent?.includes(wanted));
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      return state;
+    }, text);
+    await trigger();
+    await expect.poll(() => watch.jsonValue(), `"${text}" is shown`).toEqual({ isSeen: true });
+  }
+
   /** Starts on the profile as it is: empty at first, and as the last run left it after that. */
   async start(settings?: Partial<AppConfig>, env?: Environment): Promise<void> {
     await this.stop();

@@ -35,7 +35,7 @@ function moveFocus(step: 1 | -1): void {
   const rows = [...document.querySelectorAll<HTMLElement>('.dropdown-option')];
   const focused = rows.findIndex((row) => row.parentElement?.contains(document.activeElement));
   const from = focused >= 0 ? focused : rows.findIndex((row) => row.ariaChecked === 'true');
-  rows.at((from + step) % rows.length)?.focus();
+  rows.at(Math.max(-1, from + step) % rows.length)?.focus();
 }
 
 /** The page of the dropdown window: draws whichever menu the host holds open. */
@@ -45,6 +45,8 @@ export function DropdownOverlay() {
 
   useEffect(() => inBackground(invoke('window:get-dropdown-overlay').then(setPayload)), []);
   useIpcEvent('window:dropdown-data-changed', setPayload);
+  // So that the next menu starts afresh, without this one's focus or a last frame of its rows.
+  useIpcEvent('window:dropdown-closed', () => setPayload(null));
   useWindowEvent('keydown', (event) => {
     if (event.key === 'Escape') send('window:close-dropdown', {});
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { stubBridge } from '../../../dev/testing/page-bridge.ts';
 import { createTask } from '../../../dev/testing/tasks.ts';
+import { fakeClock } from '../../../dev/testing/test-host.ts';
 import { useTaskStore } from './taskStore.ts';
 
 const store = useTaskStore.getState;
@@ -25,9 +26,10 @@ async function hydrateWith(name: string, ageMs = 0): Promise<void> {
 }
 
 it.each([
-  [29_000, 0],
+  [29_999, 0],
   [30_000, 1],
 ])('a snapshot %i ms old costs %i unforced refreshes, however many ask', async (age, requests) => {
+  fakeClock(['Date']);
   await hydrateWith('a', age);
   void store().refreshSnapshot();
   void store().refreshSnapshot();

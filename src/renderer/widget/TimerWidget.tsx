@@ -67,6 +67,12 @@ export function TimerWidget() {
     inBackground(cancelling.decline());
   }
 
+  function handlePointerLeave(): void {
+    setPointerOver(false);
+    // A clicked action would otherwise answer the next key, out of sight.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }
+
   const contexts = {
     prompt: <Prompt isConfigured={isConfigured} panel={panel} />,
     'task-summary': (
@@ -103,7 +109,7 @@ export function TimerWidget() {
       )}
       style={cssVariables({ '--widget-progress-color': progressColor })}
       onMouseEnter={() => setPointerOver(true)}
-      onMouseLeave={() => setPointerOver(false)}
+      onMouseLeave={handlePointerLeave}
       onMouseDownCapture={handleShellMouseDownCapture}
       onClickCapture={(event) => suppressClickRef.current && event.stopPropagation()}
     >

@@ -57,7 +57,8 @@ export function MarkDone(props: { minutes: number; taskLabel: string; onMarkDone
         variant="mark-done"
         icon={<StatusIcon status="Done" />}
         label={t('widget.action.markDone')}
-        onClick={props.onMarkDone}
+        // It slides in under "Finish", where the second half of a double click would land on it.
+        onClick={({ detail }) => detail < 2 && props.onMarkDone()}
       />
     </>
   );

@@ -18,8 +18,9 @@ export async function initializePanel(): Promise<void> {
     setPanel({ showSettings: !isConfigured });
     if (!isNotionConnected(config)) return;
 
-    const { success } = await loadDatabases();
-    if (!isConfigured) return setPanel({ onboardingConnectionState: success ? 'connected' : 'error' });
+    // Only the onboarding waits for the listing: the cached tasks must show however long Notion takes.
+    const listing = loadDatabases();
+    if (!isConfigured) return setPanel({ onboardingConnectionState: (await listing).success ? 'connected' : 'error' });
 
     void loadSetupPreview(config.tasksDatabaseId);
     await hydrateSnapshot();
