@@ -1,10 +1,16 @@
 import './styles/index.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LanguageProvider } from './components/LanguageProvider.tsx';
 import { RouteSwitch } from './RouteSwitch.tsx';
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <LanguageProvider>
-    <RouteSwitch />
-  </LanguageProvider>,
+const root = createRoot(document.getElementById('root') as HTMLElement);
+
+// At once, so that the first frame of a window is not an empty one.
+flushSync(() =>
+  root.render(
+    <LanguageProvider>
+      <RouteSwitch />
+    </LanguageProvider>,
+  ),
 );

@@ -61,6 +61,8 @@ export function createElectronPlatform(entryDir: string): Platform {
   if (profile && !app.isPackaged) app.setPath('userData', path.resolve(profile));
   // Windows shows notifications only for the id under which the installer registered the program.
   if (process.platform === 'win32') app.setAppUserModelId(APP_ID);
+  // Five short sounds are not worth a process that lives all day.
+  app.commandLine.appendSwitch('disable-features', 'AudioServiceOutOfProcess');
   const ready = app.whenReady().then(lockDown);
 
   return {
