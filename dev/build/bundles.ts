@@ -33,7 +33,6 @@ function script(entry: string, outDir: string, name: string): InlineConfig {
 function hostModule(name: string): InlineConfig {
   return {
     ssr: { noExternal: true },
-    resolve: { alias: [{ find: /^ajv(-formats|\/.*)$/, replacement: inProject('dev/build/no-schemas.ts') }] },
     build: {
       ssr: inProject(`src/main/${name}.ts`),
       outDir: inProject('out/main'),

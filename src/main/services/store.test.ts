@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
@@ -16,6 +17,30 @@ it('keeps its values across runs, encrypted and readable by their owner alone', 
   expect(open().get('token')).toBe('very-secret');
   expect(readFileSync(file, 'latin1')).not.toContain('very-secret');
   if (process.platform !== 'win32') expect(statSync(file).mode & 0o777).toBe(0o600);
+});
+
+it('reads the files of earlier versions', () => {
+  const { open, file } = setUp();
+  writeFileSync(file, '2jmHmOUB5x0NTwz8pAHXNDpgCv5eyDi8voy5B3gOih5rhgOIMoWjFUPRztj1RodOAA==', 'base64');
+  expect(open().get('token')).toBe('très-secret');
+});
+
+it.skipIf(process.platform === 'win32')('fails a write that is cut short, and keeps its file and values', () => {
+  const { directory, open } = setUp();
+  const script = `
+    const { createStoreOpener } = await import(process.argv[1]);
+    const store = createStoreOpener(process.argv[2])('notes', {});
+    try {
+      store.set({ token: 'x'.repeat(20_000) });
+    } catch (error) {
+      console.log(error.code, store.get('token'));
+    }`;
+  const node = [process.execPath, '--input-type=module', '-e', script, new URL('store.ts', import.meta.url).href];
+  // A limit on the size of files cuts a write short just as a nearly full disk does.
+  const { stdout } = spawnSync('sh', ['-c', 'ulimit -f 4 && exec "$@"', 'sh', ...node, directory]);
+
+  expect(open().get('token')).toBe('very-secret');
+  expect(String(stdout)).toBe('EFBIG very-secret\n');
 });
 
 it.each([
