@@ -104,6 +104,12 @@ export class BrowserPlatform implements Platform {
     this.outputs.emit('quit');
   }
 
+  /** The process belongs to whoever started the host, and so does the telling. */
+  abort(reason: string): void {
+    this.quit();
+    throw new Error(reason);
+  }
+
   createWindow(options: WindowOptions): VirtualWindow {
     return this.screen.create(options);
   }

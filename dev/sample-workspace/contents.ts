@@ -37,6 +37,8 @@ export interface Contents {
   personId(name: string): string;
   addDatabase(draft: DatabaseDraft): DatabaseView;
   addPage(databaseTitle: string, values: Values): PageView;
+  /** The property keeps its id and its values. */
+  renameProperty(databaseTitle: string, name: string, newName: string): void;
   /** All of them, as if none were shared with the connection. */
   removeDatabases(): void;
 }
@@ -117,6 +119,15 @@ export function openContents(data: WorkspaceData, onChange: () => void = () => {
       const page = insertByNames(database, values);
       onChange();
       return viewPage(database, page);
+    },
+    renameProperty(databaseTitle, name, newName) {
+      const { database } = named(databases(), databaseTitle);
+      named(database.properties, name).name = newName;
+      for (const { values } of database.pages) {
+        values[newName] = values[name] ?? null;
+        delete values[name];
+      }
+      onChange();
     },
     removeDatabases() {
       data.databases = [];

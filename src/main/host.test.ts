@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserPlatform } from '../../dev/browser-desktop/browser-platform.ts';
+import { fillDisk } from '../../dev/testing/full-disk.ts';
 import { createTestDirectory } from '../../dev/testing/profile.ts';
 import { createTestCredentials } from '../../dev/testing/settings.ts';
 import { fakeClock, startTestHost, type TestHost } from '../../dev/testing/test-host.ts';
@@ -42,6 +43,14 @@ describe('start-up', () => {
     const quit = vi.spyOn(second, 'quit');
     expect(startHost(second)).toBeNull();
     expect(quit).toHaveBeenCalled();
+  });
+
+  it('says why and ends when a first start cannot write its settings', () => {
+    const platform = new BrowserPlatform({ userDataDir: createTestDirectory() });
+    const abort = vi.spyOn(platform, 'abort').mockReturnValue();
+    fillDisk();
+    expect(startHost(platform)).toBeNull();
+    expect(abort).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no space left on device'));
   });
 
   it('makes no window for a link that arrives before the desktop is ready', () => {

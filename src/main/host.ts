@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { URL_SCHEME } from '../shared/constants.ts';
+import { errorMessage } from '../shared/values.ts';
 import { Application } from './application.ts';
 import { setupIPCHandlers } from './ipc/registry.ts';
 import type { Platform } from './platform/types.ts';
@@ -18,14 +19,24 @@ function registerUrlScheme(platform: Platform): void {
   );
 }
 
-/** Runs Orvik on the given desktop. Answers null when another instance already does. */
+function createApplication(platform: Platform, notionTiming?: NotionServiceOptions): Application | null {
+  try {
+    return new Application(platform, notionTiming);
+  } catch (error) {
+    platform.abort(errorMessage(error));
+    return null;
+  }
+}
+
+/** Runs Orvik on the given desktop. Answers null when another instance already does, or this one cannot. */
 export function startHost(platform: Platform, notionTiming?: NotionServiceOptions): Application | null {
   if (!platform.requestSingleInstanceLock()) {
     platform.quit();
     return null;
   }
   registerUrlScheme(platform);
-  const application = new Application(platform, notionTiming);
+  const application = createApplication(platform, notionTiming);
+  if (!application) return null;
 
   platform.on('open-url', (url) => {
     console.log(`[NotionOAuth] open-url received: ${redactLink(url)}`);

@@ -79,7 +79,11 @@ export function registerNotionHandlers(app: Application): void {
 
     'notion:create-time-formatted-field': (request) =>
       notionService.createTimeFormattedField(asText(request?.databaseId), asText(request?.timeFieldName)),
-    'notion:disconnect': acknowledging(() => storeConnection(DISCONNECTED)),
+    'notion:disconnect': acknowledging(() => {
+      // First, so that the minutes of an open interval go out under the connection that they were worked under.
+      app.pomodoroService.stop();
+      storeConnection(DISCONNECTED);
+    }),
     'notion:get-connection-status': () => {
       const config = configService.getAll();
       if (!config.notionOauth || !isNotionConnected(config)) return { kind: 'none' };

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { fillDisk } from '../../../dev/testing/full-disk.ts';
 import { startConnectedHost } from '../../../dev/testing/test-host.ts';
 
 const TASK = 'Design the pricing page';
@@ -53,6 +54,18 @@ it('takes each change to Notion, then to the cache, then to the windows', async 
   ]);
   const { tasks } = await host.invoke('tasks:fetch', { filter: { projectId, status: 'In Progress' } });
   expect(tasks).toMatchObject([{ name: 'New', projectName: 'Operations' }]);
+});
+
+it('reports what Notion did when the cache cannot be written', async () => {
+  const { host, workspace } = await startConnectedHost();
+  await host.invoke('tasks:refresh-snapshot');
+  const taskId = workspace.page(TASK).id;
+  fillDisk();
+
+  expect(await host.invoke('tasks:update-status', { taskId, status: 'Done' })).toMatchObject({ success: true });
+  expect(host.heard('tasks:updated')).toMatchObject([{ taskId, status: 'Done' }]);
+  const { tasks, error } = await host.invoke('tasks:refresh-snapshot');
+  expect([tasks.find(({ id }) => id === taskId)?.status, error]).toEqual(['Done', undefined]);
 });
 
 it('leaves the total alone when the minutes round to none', async () => {

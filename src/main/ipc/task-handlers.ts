@@ -22,7 +22,7 @@ async function buildFreshSnapshot(app: Application): Promise<SnapshotAnswer> {
   }
 
   // Queued minutes go first, so that the totals read next include them.
-  await step(app.flushPendingTrackedTimeQueue());
+  await step(app.flushPendingTrackedTimeQueue().catch(console.error));
   const fetched = await step(notionService.fetchTasks(undefined, true));
   const projects = await step(notionService.fetchProjects(true));
   const statusOptions = await step(notionService.getStatusOptions(true));

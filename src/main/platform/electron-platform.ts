@@ -2,6 +2,7 @@ import path from 'node:path';
 import {
   app,
   BrowserWindow,
+  dialog,
   globalShortcut,
   type IpcMainEvent,
   type IpcMainInvokeEvent,
@@ -22,6 +23,7 @@ import { ElectronWindow } from './electron-window.ts';
 import type { Platform, PlatformEvents } from './types.ts';
 
 const LATE_REGISTRATION_MS = 2000;
+const START_FAILED = 'Orvik could not start';
 
 const SUBSCRIBE: { [Event in keyof PlatformEvents]: (listener: (...args: PlatformEvents[Event]) => void) => void } = {
   'open-url': (listener) =>
@@ -45,6 +47,12 @@ const trays: Tray[] = [];
 
 function isOwnTopFrame({ sender, senderFrame }: IpcMainEvent | IpcMainInvokeEvent): boolean {
   return senderFrame === sender.mainFrame && BrowserWindow.fromWebContents(sender) !== null;
+}
+
+/** Linux reads the body of a notification, though not its title, as markup. */
+function asNotificationBody(text: string): string {
+  if (process.platform !== 'linux') return text;
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 }
 
 function lockDown(): void {
@@ -97,6 +105,14 @@ export function createElectronPlatform(entryDir: string): Platform {
     whenReady: () => ready,
     becomeAccessory: () => app.setActivationPolicy('accessory'),
     quit: () => app.quit(),
+    abort(reason) {
+      console.error(`${START_FAILED}: ${reason}`);
+      // Any sooner, Linux shows no box.
+      void ready.then(() => {
+        dialog.showErrorBox(START_FAILED, reason);
+        app.exit(1);
+      });
+    },
 
     createWindow: (options) => new ElectronWindow(options),
     getWorkAreaNearest: (point) => screen.getDisplayNearestPoint(point).workArea,
@@ -115,8 +131,8 @@ export function createElectronPlatform(entryDir: string): Platform {
       });
     },
 
-    showNotification(notification) {
-      if (Notification.isSupported()) new Notification({ ...notification, silent: true }).show();
+    showNotification({ title, body }) {
+      if (Notification.isSupported()) new Notification({ title, body: asNotificationBody(body), silent: true }).show();
     },
     createTray({ iconPath, tooltip, menu }) {
       const icon = nativeImage.createFromPath(iconPath);

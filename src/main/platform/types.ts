@@ -16,13 +16,15 @@ export interface Platform extends Displays {
   /** macOS: no dock icon, no menu bar, no entry in the application switcher. */
   becomeAccessory(): void;
   quit(): void;
+  /** Tells the user why the start failed, and ends. */
+  abort(reason: string): void;
 
   createWindow(options: WindowOptions): DesktopWindow;
   /** Serves requests of the top frames of this application's windows, and of nobody else. */
   handle(handlers: RequestHandlers): void;
   handleBoot(handler: () => BootState): void;
 
-  /** Silent; does nothing where the desktop has no notifications. */
+  /** Silent, and plain text; does nothing where the desktop has no notifications. */
   showNotification(notification: DesktopNotification): void;
   createTray(options: TrayOptions): void;
   registerShortcut(accelerator: string, action: () => void): void;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FailureMode } from '../../../dev/sample-workspace/faults.ts';
+import { fillDisk } from '../../../dev/testing/full-disk.ts';
 import { startConnectedHost, type TestHost } from '../../../dev/testing/test-host.ts';
+import { IDLE_TIMER_STATE } from '../../shared/timer.ts';
 
 const TASK = 'Design the pricing page';
 const OTHER_TASK = 'Clear the inbox';
@@ -98,6 +100,27 @@ it('gives the minutes to their own task when another database was chosen while t
   await expect.poll(() => minutesOf()).toBe(97);
 });
 
+it('ends an open interval at a log-out, which does not wait for its minutes to arrive', async () => {
+  const { host, workspace, minutesOf } = await setUp();
+  const { pomodoroService: timer } = host.app;
+  const read = workspace.hold(isRead);
+  timer.start(workspace.page(TASK).id, TASK, null, null, 1500);
+  vi.advanceTimersByTime(600_000);
+  await host.invoke('notion:disconnect');
+  expect(host.heard('timer:tick').at(-1)).toEqual(IDLE_TIMER_STATE);
+  read.release();
+  await expect.poll(() => minutesOf()).toBe(105);
+});
+
+it('does not call minutes saved that the database has no property for', async () => {
+  const { host, workspace, work } = await setUp();
+  const [logged, warned] = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')];
+  await host.invoke('config:set', { tasksDatabaseId: workspace.database('Projects').id });
+  work(host, 5);
+  await expect.poll(() => warned.mock.lastCall?.[0]).toContain('no number property');
+  expect(logged).not.toHaveBeenCalledWith(expect.stringContaining('Saved'));
+});
+
 describe('quitting just after Finish', () => {
   it('queues an interval whose write has not gone out, and never also writes it', async () => {
     const { host, workspace, startAgain, work, minutesOf } = await setUp();
@@ -188,6 +211,19 @@ describe('a flush pass', () => {
     await expect(host.invoke('sync:flush-pending-tracked-time')).rejects.toThrow('disk full');
     await host.invoke('sync:flush-pending-tracked-time');
     expect([minutesOf(), queueOf(host).length]).toEqual([120, 0]);
+  });
+
+  it('sends nothing while a full disk would keep its entries for the next run to send again', async () => {
+    const { host, startAgain, queue, minutesOf } = await setUp();
+    queue(25);
+    const makeRoom = fillDisk();
+    await expect(host.invoke('sync:flush-pending-tracked-time')).rejects.toThrow('ENOSPC');
+    expect(await host.invoke('tasks:refresh-snapshot')).not.toHaveProperty('error');
+    host.quit();
+
+    makeRoom();
+    await (await startAgain()).invoke('sync:flush-pending-tracked-time');
+    expect(minutesOf()).toBe(120);
   });
 
   it('loses nothing beside a save and twenty additions to the same task', async () => {

@@ -77,6 +77,8 @@ export class PendingSync {
     try {
       const total = await notionService.updateTaskTime(taskId, minutes, () => {
         if (this.#isHalted) throw new Error('Orvik is quitting');
+        // An entry that a full disk keeps from being removed would be written again by the next run.
+        pendingTrackedTimeService.ensureWritable();
       });
       this.#writtenEntryId = id;
       return total;

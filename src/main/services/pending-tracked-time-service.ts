@@ -67,6 +67,11 @@ export class PendingTrackedTimeService {
     );
   }
 
+  /** Throws unless the queue can be stored now. */
+  ensureWritable(): void {
+    this.#change((entries) => entries);
+  }
+
   #change(change: (entries: PendingTrackedTimeEntry[]) => PendingTrackedTimeEntry[]): void {
     this.#store.set({ entries: change(this.#store.get('entries')) });
   }

@@ -49,7 +49,12 @@ export class TaskSnapshotService {
     const key = this.getCurrentSnapshotKey();
     if (!key) return null;
     const snapshot = { tasks, projects, statusOptions, lastSyncedAt: new Date().toISOString() };
-    this.#store.set({ snapshots: { ...this.#store.get('snapshots'), [key]: snapshot } });
+    try {
+      this.#store.set({ snapshots: { ...this.#store.get('snapshots'), [key]: snapshot } });
+    } catch (error) {
+      // What Notion has answered or accepted holds without its copy.
+      console.error('[Store] Failed to cache the tasks:', error);
+    }
     return snapshot;
   }
 

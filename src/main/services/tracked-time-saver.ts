@@ -81,7 +81,9 @@ export class TrackedTimeSaver {
     // A total read under other settings may be that of another time property.
     const isCurrent = destination?.connectionKey === this.#with.getDestination?.().connectionKey;
     if (isCurrent) this.#with.onTaskTimeChanged(taskId, total);
-    console.log(`[Pomodoro] Saved tracked time: ${taskName} — ${minutes} min`);
+    const interval = `${taskName} — ${minutes} min`;
+    if (total > 0) console.log(`[Pomodoro] Saved tracked time: ${interval}`);
+    else console.warn(`[Pomodoro] Tracked time not recorded, as the database has no number property: ${interval}`);
   }
 
   /** For the moment of quitting, which waits for nothing. A write that has gone out is left to arrive. */

@@ -98,7 +98,12 @@ export class WidgetWindow {
 
   persistPosition(): void {
     const bounds = this.window?.getBounds();
-    if (bounds) this.#context.configService.set('widgetPosition', { x: bounds.x, y: bounds.y });
+    if (!bounds) return;
+    try {
+      this.#context.configService.set('widgetPosition', { x: bounds.x, y: bounds.y });
+    } catch (error) {
+      console.error('[Store] Failed to store the position of the widget:', error);
+    }
   }
 
   #moveTo(position: Point): void {

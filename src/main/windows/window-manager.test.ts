@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fillDisk } from '../../../dev/testing/full-disk.ts';
 import { createTestCredentials } from '../../../dev/testing/settings.ts';
 import { fakeClock, startTestHost } from '../../../dev/testing/test-host.ts';
 import type { DropdownPayload } from '../../shared/dropdown.ts';
@@ -54,6 +55,16 @@ describe('the widget', () => {
     windows.updateWidgetDrag(20, 710);
     windows.endWidgetDrag();
     expect(app.configService.get('widgetPosition')).toEqual({ x: 10, y: 700 });
+  });
+
+  it('moves, and lets Orvik quit, when its position cannot be stored', async () => {
+    const { windows, widget, quit } = await setUp();
+    fillDisk();
+    windows.startWidgetDrag(110, 110);
+    windows.updateWidgetDrag(210, 210);
+    settle();
+    quit();
+    expect(widget.isDestroyed()).toBe(true);
   });
 
   it('takes the panel away with it when toggled off, and comes back alone', async () => {

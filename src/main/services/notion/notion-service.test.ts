@@ -197,6 +197,21 @@ describe('adding minutes', () => {
     expect(workspace.page('Fractions').values).toMatchObject({ Estimate: 14, 'Time Spent': null });
   });
 
+  it('follows the chosen property through a rename, also when its first look for it fails', async () => {
+    const { service, workspace, configService, taskId, takeRequests } = await connect();
+    configService.set('timeTrackingPropertyId', workspace.database('Tasks').propertyId('Time Spent'));
+    await service.getStatusOptions();
+    workspace.renameProperty('Tasks', 'Time Spent', 'Worked');
+
+    workspace.fail(503, { when: isDetection, times: 1 });
+    expect(await failureOf(service.updateTaskTime(taskId, 25))).toSatisfy(isRetryableNetworkError);
+    await service.updateTaskTime(taskId, 25);
+    takeRequests();
+    await service.updateTaskTime(taskId, 25);
+    expect(takeRequests()).toEqual(['GET', 'PATCH']);
+    expect(workspace.page(TASK).values).toMatchObject({ Worked: TASK_MINUTES + 50, Estimate: 240 });
+  });
+
   it('answers 0 for a database without a number property', async () => {
     const { service, workspace, chooseDatabase } = await connect();
     chooseDatabase('Projects');

@@ -1,5 +1,5 @@
 import { URL_SCHEME } from '../../../shared/constants.ts';
-import { redactLink, redactSecret } from './oauth-redaction.ts';
+import { asOneLine, redactLink, redactSecret } from './oauth-redaction.ts';
 
 /** An absent parameter is the empty text. */
 export interface OAuthCallback {
@@ -31,7 +31,8 @@ export function readCallback(link: string, expectedState: string): OAuthCallback
   const error = url.searchParams.get('error') ?? '';
   const loggedCode = code ? redactSecret(code) : '(missing)';
   const loggedState = redactSecret(state);
-  console.log(`[NotionOAuth] callback params: code=${loggedCode}, state=${loggedState}, error=${error || '(none)'}`);
+  const loggedError = asOneLine(error) || '(none)';
+  console.log(`[NotionOAuth] callback params: code=${loggedCode}, state=${loggedState}, error=${loggedError}`);
 
   if (state !== expectedState) {
     console.warn(

@@ -78,7 +78,7 @@ describe('a handshake', () => {
     expect(await outcome).toMatchObject({ name: 'NotionOAuthError', code: 'oauth_cancelled' });
   });
 
-  it('keeps waiting through forged and unparsable links, and logs no secret whole', async () => {
+  it('keeps waiting through forged and unparsable links, and logs no secret whole and no forged line', async () => {
     const lines: string[] = [];
     for (const level of ['log', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...parts) => lines.push(format(...parts)));
@@ -88,6 +88,7 @@ describe('a handshake', () => {
 
     await flow.handleCallback(`orvik://oauth/?code=${CODE}&state=forged`);
     await flow.handleCallback('orvik://oauth/?error=access_denied');
+    await flow.handleCallback('orvik://oauth/?error=a%0Aforged&code=%0Dforged&raw=\nforged');
     await flow.handleCallback(`https://oauth/?code=${CODE}&state=${state}`);
     await flow.handleCallback(`orvik://[oauth/?code=${CODE}&state=${state}`);
     expect(flow.isInFlight()).toBe(true);
@@ -97,6 +98,9 @@ describe('a handshake', () => {
     expect(relay.requests).toHaveLength(1);
     expect(lines).toContain(`[NotionOAuth] callback params: code=code-012…, state=${state.slice(0, 8)}…, error=(none)`);
     expect(lines.filter((line) => line.includes(CODE.slice(0, 9)) || line.includes(state.slice(0, 9)))).toEqual([]);
+
+    await begin().callBack('error=a%0Aforged');
+    expect(lines.filter((line) => /[\r\n]/.test(line))).toEqual([]);
   });
 
   it.each([

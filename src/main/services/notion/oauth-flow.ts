@@ -6,7 +6,7 @@ import type { ProductConfig } from '../product-config.ts';
 import { MOCK_AUTH_PATH, MOCK_AUTH_PORT, MOCK_CODE_PREFIX, MOCK_CREDENTIALS } from './mock-data.ts';
 import { type OAuthCallback, readCallback } from './oauth-callback.ts';
 import { NotionOAuthError } from './oauth-error.ts';
-import { redactLink, redactSecret } from './oauth-redaction.ts';
+import { asOneLine, redactLink, redactSecret } from './oauth-redaction.ts';
 import { requestCredentials } from './oauth-relay-client.ts';
 
 const CALLBACK_TIMEOUT_MS = 5 * 60 * 1000;
@@ -140,7 +140,7 @@ export class NotionOAuthFlow {
 
   async #redeem({ code, error }: OAuthCallback): Promise<NotionOAuthCredentials> {
     if (error) {
-      console.warn(`[NotionOAuth] Notion returned error: ${error}`);
+      console.warn(`[NotionOAuth] Notion returned error: ${asOneLine(error)}`);
       throw new NotionOAuthError('oauth_user_cancelled', `Notion returned: ${error}`);
     }
     if (!code) {

@@ -107,11 +107,16 @@ export class NotionSession {
 
   /** Answers the new total, or 0 when the database has no property to hold it. */
   async addMinutes(taskId: string, minutes: number, beforeWrite?: () => void): Promise<number> {
-    const property = await this.#findTimeProperty();
+    // A property that is known outlasts a failed refresh, and spares the addition a request.
+    const known = this.#schema.mapping.timeSpent || (await this.#detectTimeProperty());
+    if (!known) return 0;
+
+    const values = readProperties(await this.client.send((notion) => notion.pages.retrieve({ page_id: taskId })));
+    // A page lacks a property that has been renamed or deleted since the detection.
+    const property = Object.hasOwn(values, known) ? known : await this.#detectTimeProperty(true);
     if (!property) return 0;
 
-    const page = await this.client.send((notion) => notion.pages.retrieve({ page_id: taskId }));
-    const total = readTrackedMinutesFromProperty(readProperties(page)[property]) + minutes;
+    const total = readTrackedMinutesFromProperty(values[property]) + minutes;
     await this.client.send((notion) => {
       beforeWrite?.();
       return notion.pages.update({
@@ -136,11 +141,9 @@ export class NotionSession {
   }
 
   /** Empty only when a detection has shown that there is none, since the caller then gives up its minutes. */
-  async #findTimeProperty(): Promise<string> {
-    // A property that is known outlasts a failed refresh, and spares the addition a request.
-    if (this.#schema.mapping.timeSpent) return this.#schema.mapping.timeSpent;
-    const { mapping, failure } = await this.detectSchema();
-    if (failure && !mapping.timeSpent) throw failure;
+  async #detectTimeProperty(force = false): Promise<string> {
+    const { mapping, failure } = await this.detectSchema(force);
+    if (failure) throw failure;
     return mapping.timeSpent;
   }
 
