@@ -10,15 +10,21 @@ test('a task goes from the list through a worked interval to Done in Notion', as
   await expect(orvik.taskRows).toHaveCount(16);
   await orvik.choose('status', 'Not started');
   await orvik.choose('project', 'Website relaunch');
+  await expect(orvik.field('status')).toHaveAccessibleName('Status: Not started');
   await expect(orvik.taskRows).toHaveText(['Compress the home page images', TASK]);
 
   await orvik.startTask(TASK);
   await expect(orvik.clock).toHaveText('25:00');
   await expect.poll(() => workspace.page(TASK).values.Status).toBe('In progress');
 
-  orvik.time.advance(600);
+  orvik.time.advance(1);
+  await expect(orvik.clock).toHaveText('24:59');
+  orvik.time.advance(599);
   await orvik.act('Pause');
   await expect.poll(() => orvik.timer.isPaused).toBe(true);
+  await orvik.act('Cancel');
+  await orvik.pressInWidget('No');
+  await expect(orvik.context).toHaveAttribute('data-context', 'task-summary');
   orvik.time.advance(100);
   await orvik.act('Resume');
   await orvik.act('Add time');
@@ -41,7 +47,11 @@ test('a task goes from the list through a worked interval to Done in Notion', as
   await expect(orvik.context).toHaveText('Choose a task to start');
 });
 
-test('time-up sounds and flashes; Repeat saves, Cancel does not', async ({ orvik, workspace, page }) => {
+test('time-up flashes, and sounds unless told not to; Repeat saves, Cancel does not', async ({
+  orvik,
+  workspace,
+  page,
+}) => {
   await orvik.startConfigured({ defaultPomodoroDuration: 3, showWidgetProgressBar: true, timerEndSoundId: 'sound-3' });
   const played = await orvik.watchSounds(orvik.widget);
   await orvik.openPanel();
@@ -49,7 +59,9 @@ test('time-up sounds and flashes; Repeat saves, Cancel does not', async ({ orvik
   orvik.time.advance(45);
   await expect(orvik.widget.locator('.widget-progress-fill')).toHaveCSS('width', '90px');
 
-  const flashed = orvik.frame('/widget').waitForFunction(() => document.querySelector('.is-completion-flashing'));
+  const watchFlash = () =>
+    orvik.frame('/widget').waitForFunction(() => document.querySelector('.is-completion-flashing'));
+  const flashed = watchFlash();
   orvik.time.advance(135);
   await expect(page.locator('output')).toContainText(`Time is up for "${TASK}".`);
   await flashed;
@@ -67,6 +79,15 @@ test('time-up sounds and flashes; Repeat saves, Cancel does not', async ({ orvik
   await orvik.expectGlimpse('/widget', 'Task timer canceled', () => orvik.pressInWidget('Yes'));
   await expect(orvik.context).toHaveText('Choose a task to start');
   expect(workspace.page(TASK).values['Time Spent']).toBe(3);
+
+  await orvik.running.host.platform.invoke('config:set', { timerEndSoundId: 'none' });
+  await orvik.openPanel();
+  await orvik.startTask(TASK);
+  const flashedAgain = watchFlash();
+  orvik.time.advance(180);
+  await flashedAgain;
+  await orvik.settle(orvik.widget);
+  expect(await played()).toEqual(['sound-3']);
 });
 
 test('offline, the cached tasks still start timers, and the minutes follow later', async ({ orvik, workspace }) => {
@@ -86,6 +107,10 @@ test('offline, the cached tasks still start timers, and the minutes follow later
   workspace.recover();
   await orvik.frame('/widget').evaluate(() => dispatchEvent(new Event('online')));
   await expect.poll(() => workspace.page(TASK).values['Time Spent']).toBe(5);
+
+  workspace.addPage('Tasks', { Name: 'Added in Notion' });
+  await orvik.frame('/tasks').evaluate(() => dispatchEvent(new Event('focus')));
+  await expect(orvik.taskRows).toHaveCount(17);
 });
 
 test('a Notion that never answers does not keep the cached tasks from showing', async ({ orvik, workspace }) => {
@@ -98,16 +123,31 @@ test('a Notion that never answers does not keep the cached tasks from showing', 
   await expect(orvik.taskRows).toHaveCount(16);
 });
 
-test('a double click on Finish does not also mark the task done', async ({ orvik, page }) => {
+test('the second click of a double click presses no other control than the first', async ({ orvik }) => {
+  async function doubleClick(name: string): Promise<void> {
+    await orvik.hoverWidget();
+    await orvik.doubleClick(orvik.context.getByRole('button', { name, exact: true }));
+  }
   await orvik.startConfigured();
   await orvik.openPanel();
   await orvik.startTask(TASK);
-  await orvik.act('Finish');
-  await orvik.context.getByRole('button', { name: 'Mark as done' }).hover();
-  await page.mouse.down({ clickCount: 2 });
-  await page.mouse.up({ clickCount: 2 });
-  // Answered after whatever the click has asked.
-  await orvik.frame('/widget').evaluate(() => ipc.invoke('config:get'));
+
+  await doubleClick('Add time');
+  expect(orvik.timer.duration).toBe(25 * 60);
+  await doubleClick('30m');
+  expect(orvik.timer).toMatchObject({ duration: 55 * 60, isRunning: true });
+  await orvik.act('Add time');
+  await doubleClick('20m');
+  expect(orvik.timer).toMatchObject({ duration: 75 * 60, isRunning: true });
+
+  // One control, pressed twice.
+  await doubleClick('Pause');
+  expect(orvik.timer.isRunning).toBe(true);
+
+  orvik.time.advance(75 * 60);
+  await doubleClick('Repeat');
+  expect(orvik.timer).toMatchObject({ elapsed: 0, isRunning: true });
+  await doubleClick('Finish');
   expect(orvik.timer.completionPhase).toBe('mark-done');
 });
 
@@ -149,14 +189,16 @@ test('while a timer runs the rows are read-only, and its ticks do not redraw the
   expect(await before.evaluate((props, later) => props.className === 'task-row' && props === later, after)).toBe(true);
 });
 
-test('names from Notion are only ever one line of text', async ({ orvik, workspace }) => {
+test('names from Notion are only ever one line of text, which gives way at its end', async ({ orvik, workspace }) => {
+  const [rightToLeft, project] = ['مراجعة التصميم '.repeat(10), 'A project with a name that goes on and on and on'];
   const names = [
     '<img src=x onerror="alert(1)"><b>bold</b>',
     '🎉👩‍👩‍👧 party\nline two',
-    'مراجعة التصميم',
+    rightToLeft,
     'long '.repeat(100),
   ];
   for (const Name of names) workspace.addPage('Tasks', { Name, Status: 'In progress' });
+  workspace.addPage('Projects', { Name: project });
   await orvik.startConfigured();
   await orvik.openPanel();
   await expect(orvik.taskRows).toHaveCount(20);
@@ -164,7 +206,17 @@ test('names from Notion are only ever one line of text', async ({ orvik, workspa
   const boxes = await orvik.taskRows.evaluateAll((rows) => rows.map((row) => `${row.scrollWidth}×${row.scrollHeight}`));
   expect(new Set(boxes).size).toBe(1);
 
-  await orvik.startTask('long long');
+  await expect(orvik.panel.getByText(rightToLeft)).toHaveCSS('direction', 'rtl');
+
+  await orvik.choose('status', 'Not started');
+  const before = await orvik.field('status').boundingBox();
+  await orvik.choose('project', project);
+  expect(await orvik.field('status').boundingBox()).toEqual(before);
+  await orvik.choose('status', 'All statuses');
+  await orvik.choose('project', 'All projects');
+
+  await orvik.startTask(rightToLeft);
+  await expect(orvik.context.getByText(rightToLeft)).toHaveCSS('direction', 'rtl');
   await orvik.act('Finish');
   await expect(orvik.context.getByRole('button', { name: 'Mark as done' })).toBeInViewport({ ratio: 1 });
 });

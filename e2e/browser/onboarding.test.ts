@@ -73,6 +73,31 @@ test('the result of "Create field" belongs to one database and time field', asyn
   }
 });
 
+test('a preview that fails changes no choice, and its banner goes with the next', async ({ orvik, workspace }) => {
+  const banner = orvik.panel.getByRole('alert');
+  await orvik.start();
+  await connect(orvik);
+  workspace.fail(500);
+  await orvik.choose('tasks-db', 'Tasks');
+  await expect(banner).not.toBeEmpty();
+  await expect(orvik.button('Save')).toBeDisabled();
+
+  // Each closing of a menu gives the panel the focus back, and with it a new preview.
+  workspace.recover();
+  await orvik.choose('projects-db', 'Projects');
+  await orvik.choose('assignee', 'Engineer');
+  await expect(banner).toBeEmpty();
+
+  workspace.fail(500);
+  await orvik.choose('onboarding-default-duration', '40m');
+  await expect(banner).not.toBeEmpty();
+  await expect(orvik.field('assignee')).toHaveText('Engineer');
+  await orvik.button('Save').click();
+  await expect
+    .poll(() => orvik.settings)
+    .toMatchObject({ inProgressStatusName: 'In progress', assigneeUserId: workspace.personId('Engineer') });
+});
+
 test('every way in which connecting fails ends on the error screen, and Retry works', async ({ orvik, workspace }) => {
   async function expectError(): Promise<void> {
     await expect(orvik.panel.getByText('Connection error')).toBeVisible();

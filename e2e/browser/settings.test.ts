@@ -69,6 +69,13 @@ test('a project’s colour rule is stored with its project and reaches the progr
   await rule(1).last().click();
   await expect(orvik.panel.locator('.project-color-rule')).toHaveCount(1);
 
+  await orvik.button('Add project').click();
+  await orvik.choose(rule(1).nth(1), 'Operations');
+  await orvik.button('Add project').click();
+  await orvik.choose(rule(2).nth(1), 'Customer research');
+  await orvik.doubleClick(rule(1).last());
+  expect(stored()).toHaveLength(2);
+
   await orvik.button('Close').click();
   await orvik.startTask('Add offline mode');
   await expect(orvik.widget.locator('.widget-progress-base')).toHaveCSS('background-color', 'rgb(10, 88, 114)');
@@ -100,6 +107,30 @@ test('the Notion rows decide which tasks show, whatever filter was left on', asy
 
   const pressProjects = () => orvik.field('project').click({ force: true });
   await orvik.expectGlimpse('/tasks', 'Connect project database in Notion tab first', pressProjects);
+});
+
+test('after an offline start the Notion rows name no other choice than the stored one', async ({
+  orvik,
+  workspace,
+}) => {
+  const rows = orvik.panel.locator('.settings-row .dropdown-field');
+  workspace.fail('refuse');
+  await orvik.startConfigured({
+    inProgressStatusName: 'In review',
+    doneStatusName: 'Done',
+    timeTrackingPropertyId: workspace.database('Tasks').propertyId('Estimate'),
+    assigneeUserId: workspace.personId('Engineer'),
+  });
+  await orvik.openPanel();
+  await orvik.openSettings('Notion');
+  await expect(orvik.panel.getByRole('alert')).toContainText('network error');
+  await expect(rows).toHaveText(['Unavailable', 'In review', 'Done', 'Unavailable', 'Unavailable', 'Unavailable']);
+
+  await orvik.button('Close').click();
+  workspace.recover();
+  await orvik.openSettings('Notion');
+  await expect(rows).toHaveText(['Tasks', 'In review', 'Done', 'Estimate', 'Engineer', 'Projects']);
+  await expect(orvik.panel.getByRole('alert')).toBeEmpty();
 });
 
 test('a picture that does not load leaves a plain circle', async ({ orvik, page, workspace }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
 import { serveBrowserDesktop } from '../../dev/browser-desktop/server.ts';
 import type { VirtualWindow } from '../../dev/browser-desktop/virtual-window.ts';
 import { startSampleRelay } from '../../dev/launcher/backend.ts';
@@ -72,6 +72,16 @@ export class Orvik extends Screens {
     }, text);
     await trigger();
     await expect.poll(() => watch.jsonValue(), `"${text}" is shown`).toEqual({ isSeen: true });
+  }
+
+  /** At a person's pace, at which the first click's effect has begun to show when the second comes. */
+  async doubleClick(control: Locator): Promise<void> {
+    await control.click();
+    await this.#page.waitForTimeout(130);
+    await this.#page.mouse.down({ clickCount: 2 });
+    await this.#page.mouse.up({ clickCount: 2 });
+    // Answered after whatever the clicks have asked.
+    for (const route of ['/widget', '/tasks']) await this.frame(route).evaluate(() => ipc.invoke('config:get'));
   }
 
   /** Starts on the profile as it is: empty at first, and as the last run left it after that. */

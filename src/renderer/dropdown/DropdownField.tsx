@@ -62,9 +62,14 @@ export function DropdownField<Value extends string>(props: DropdownFieldProps<Va
     <button
       ref={triggerRef}
       type="button"
-      className={classNames('pill dropdown-field', props.settingsPill && 'settings-control-pill', isOpen && 'is-open')}
+      className={classNames(
+        'pill dropdown-field',
+        props.settingsPill && 'settings-control-pill',
+        props.selectedValue && 'has-choice',
+        isOpen && 'is-open',
+      )}
       data-menu-key={menuKey}
-      aria-label={props.name === shownText ? undefined : `${props.name}: ${shownText}`}
+      aria-label={`${props.name}: ${shownText}`}
       aria-haspopup="menu"
       aria-expanded={isOpen}
       aria-disabled={disabled}
@@ -73,7 +78,9 @@ export function DropdownField<Value extends string>(props: DropdownFieldProps<Va
       onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && press(event)}
     >
       {props.valueLeading}
-      <span className={classNames('dropdown-value truncate', !valueLabel && 'is-placeholder')}>{shownText}</span>
+      <span className={classNames('dropdown-value truncate', !valueLabel && 'is-placeholder')} dir="auto">
+        {shownText}
+      </span>
       <Icon name="dropdown" className="icon dropdown-arrow" />
     </button>
   );

@@ -19,7 +19,9 @@ export function DropdownRow({ option, onSelect }: { option: DropdownOption; onSe
         {iconStatus && <StatusIcon status={iconStatus} />}
         {colorHex && <ColorSwatch color={colorHex} />}
         {avatarUrl && <Avatar url={avatarUrl} crossOrigin="anonymous" />}
-        <span className="truncate">{label}</span>
+        <span className="truncate" dir="auto">
+          {label}
+        </span>
       </button>
       {previewSoundId && (
         <UiButton

@@ -58,7 +58,7 @@ export function TaskSummary(props: TaskSummaryProps) {
 
       <div className="widget-layers">
         <div className="widget-layer widget-layer--summary">
-          <span ref={labelRef} className="widget-task-label truncate">
+          <span ref={labelRef} className="widget-task-label truncate" dir="auto">
             {taskLabel}
           </span>
         </div>
@@ -83,7 +83,11 @@ export function TaskSummary(props: TaskSummaryProps) {
 
       <div className="widget-menu-slot">
         {isAddTimeOpen || panel.isVisible ? (
-          <IconButton control="close" onClick={isAddTimeOpen ? closeAddTime : panel.toggle} />
+          <IconButton
+            key={isAddTimeOpen ? 'add-time' : 'panel'}
+            control="close"
+            onClick={isAddTimeOpen ? closeAddTime : panel.toggle}
+          />
         ) : (
           <div className="widget-layer widget-layer--menu">
             {!isTimeUp && <IconButton control="tasks" className="ui-button--menu" onClick={panel.toggle} />}

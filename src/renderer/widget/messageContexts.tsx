@@ -50,15 +50,16 @@ export function MarkDone(props: { minutes: number; taskLabel: string; onMarkDone
     <>
       <span className="widget-message widget-saved" role="status">
         <span>{before}</span>
-        <span className="truncate">{props.taskLabel}</span>
+        <span className="truncate" dir="auto">
+          {props.taskLabel}
+        </span>
         <span>{after}</span>
       </span>
       <UiButton
         variant="mark-done"
         icon={<StatusIcon status="Done" />}
         label={t('widget.action.markDone')}
-        // It slides in under "Finish", where the second half of a double click would land on it.
-        onClick={({ detail }) => detail < 2 && props.onMarkDone()}
+        onClick={props.onMarkDone}
       />
     </>
   );
@@ -68,7 +69,9 @@ export function DoneToast({ taskLabel }: { taskLabel: string }) {
   const { t } = useLanguage();
   return (
     <span className="widget-notice" role="status">
-      <span className="widget-task-label truncate">{taskLabel}</span>
+      <span className="widget-task-label truncate" dir="auto">
+        {taskLabel}
+      </span>
       <span>{t('widget.message.markedAsDone')}</span>
     </span>
   );

@@ -15,3 +15,17 @@ export const CONTROL_NAMES: Record<AppLanguage, Record<ControlName, string>> = {
   de: { close: 'Schließen', tasks: 'Aufgaben', settings: 'Einstellungen', remove: 'Entfernen' },
   fr: { close: 'Fermer', tasks: 'Tâches', settings: 'Réglages', remove: 'Supprimer' },
 };
+
+/** Accessible names of the task list's filters, which show only their choice. */
+export const FILTER_NAMES: Record<AppLanguage, Record<'status' | 'project', string>> = {
+  en: { status: 'Status', project: 'Project' },
+  ru: { status: 'Статус', project: 'Проект' },
+  es: { status: 'Estado', project: 'Proyecto' },
+  zh: { status: '状态', project: '项目' },
+  uk: { status: 'Статус', project: 'Проєкт' },
+  ja: { status: 'ステータス', project: 'プロジェクト' },
+  tt: { status: 'Статус', project: 'Проект' },
+  pt: { status: 'Status', project: 'Projeto' },
+  de: { status: 'Status', project: 'Projekt' },
+  fr: { status: 'Statut', project: 'Projet' },
+};

@@ -102,7 +102,7 @@ export const DE_MESSAGES: Catalog = {
   'updates.checkingShort': 'Suche läuft',
   'updates.availableLabel': 'Neu: v{version}',
   'updates.updatingTo': 'Update auf {version}',
-  'updates.updateAction': 'Installieren',
+  'updates.updateAction': 'Aktualisieren',
   'updates.restart': 'Jetzt neu starten',
   'updates.latestVersion': 'Alles auf dem neuesten Stand',
 

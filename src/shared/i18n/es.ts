@@ -16,8 +16,8 @@ export const ES_MESSAGES: Catalog = {
 
   ...LANGUAGE_NAMES,
 
-  'filters.allStatuses': 'Estados',
-  'filters.allProjects': 'Proyectos',
+  'filters.allStatuses': 'Todos los estados',
+  'filters.allProjects': 'Todos los proyectos',
 
   'widget.prompt.setupDatabases': 'Configura tus bases de Notion',
   'widget.prompt.chooseTask': 'Elige una tarea para empezar',
@@ -68,7 +68,7 @@ export const ES_MESSAGES: Catalog = {
   'settings.label.defaultProgressColor': 'Color predeterminado',
   'settings.label.projectColors': 'Color del proyecto',
   'settings.label.currentVersion': 'Versión actual',
-  'settings.label.appUpdates': 'Versiones',
+  'settings.label.appUpdates': 'Actualizaciones',
   'settings.label.updateAutomatically': 'Actualización automática',
   'settings.aria.updateAutomaticallyOn': 'Actualización automática activada',
   'settings.aria.updateAutomaticallyOff': 'Actualización automática desactivada',
@@ -117,7 +117,7 @@ export const ES_MESSAGES: Catalog = {
   'sound.sound-2': 'Tic',
   'sound.sound-3': 'Campana',
   'sound.sound-4': 'Onda',
-  'sound.sound-5': 'Cascabel',
+  'sound.sound-5': 'Melodía',
 
   'color.#9d3617': 'Rojo',
   'color.#9b6616': 'Naranja',

@@ -16,8 +16,8 @@ export const PT_MESSAGES: Catalog = {
 
   ...LANGUAGE_NAMES,
 
-  'filters.allStatuses': 'Status',
-  'filters.allProjects': 'Projetos',
+  'filters.allStatuses': 'Todos os status',
+  'filters.allProjects': 'Todos os projetos',
 
   'widget.prompt.setupDatabases': 'Configure suas bases do Notion',
   'widget.prompt.chooseTask': 'Escolha uma tarefa para começar',
@@ -117,7 +117,7 @@ export const PT_MESSAGES: Catalog = {
   'sound.sound-2': 'Tique',
   'sound.sound-3': 'Sino',
   'sound.sound-4': 'Onda',
-  'sound.sound-5': 'Guizo',
+  'sound.sound-5': 'Melodia',
 
   'color.#9d3617': 'Vermelho',
   'color.#9b6616': 'Laranja',

@@ -32,7 +32,7 @@ export const TT_MESSAGES: Catalog = {
   'widget.action.no': 'Юк',
   'widget.action.yes': 'Әйе',
   'widget.message.cancelConfirm': 'Бурычтан баш тартыргамы?',
-  'widget.message.cancelToast': 'Бурыч таймеры туктатылды',
+  'widget.message.cancelToast': 'Бурыч таймерыннан баш тартылды',
   'widget.message.markedAsDone': 'үтәлде дип билгеләнде',
   'widget.title.resumeTimer': 'Таймерны дәвам итү',
   'widget.title.pauseTimer': 'Таймерны туктатып тору',

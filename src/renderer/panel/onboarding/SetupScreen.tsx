@@ -28,7 +28,9 @@ export function SetupScreen() {
     <div className={classNames('onboarding-setup', isLeaving && 'is-leaving')} inert={isLeaving}>
       <header className="panel-header">
         <Avatar url={workspace?.workspaceIcon} />
-        <span className="onboarding-workspace truncate">{workspace?.workspaceName}</span>
+        <span className="onboarding-workspace truncate" dir="auto">
+          {workspace?.workspaceName}
+        </span>
         <ControlPill
           label={t('settings.action.readManual')}
           onClick={() => send('app:open-external', { url: `${PRODUCT_WEBSITE}/setup` })}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AppConfig, EMPTY_DATABASE_CHOICES } from '../../../shared/config.ts';
 import type { DatabaseSummary } from '../../../shared/notion.ts';
-import { getStatusOptionsForGroup } from '../../../shared/statuses.ts';
+import { getStatusOptionsForGroup, type StatusOption, type TaskStatus } from '../../../shared/statuses.ts';
 import { useLanguage } from '../../components/LanguageProvider.tsx';
 import type { PatchOptions } from '../state/configuration.ts';
 import { getEffectiveChoices } from '../state/effectiveChoices.ts';
@@ -10,28 +10,14 @@ import { MenuRow } from './SettingsRow.tsx';
 
 const CHANGES_TASKS: PatchOptions = { refreshSnapshotData: true };
 
-const STATUS_ROWS = [
-  {
-    group: 'In Progress',
-    label: 'settings.label.statusInProgressTasks',
-    menuKey: 'status-in-progress',
-    setting: 'inProgressStatusName',
-    effective: 'effectiveInProgressStatusName',
-  },
-  {
-    group: 'Done',
-    label: 'settings.label.statusDoneTasks',
-    menuKey: 'status-done',
-    setting: 'doneStatusName',
-    effective: 'effectiveDoneStatusName',
-  },
-] as const;
-
 const findDatabaseTitle = (list: DatabaseSummary[], id: string, fallback: string) =>
   list.find((database) => database.id === id)?.title || fallback;
 
 const findOptionName = (list: { id: string; name: string }[], id: string, fallback: string) =>
   list.find((option) => option.id === id)?.name || fallback;
+
+const listStatusOptions = (statuses: StatusOption[], group: TaskStatus) =>
+  getStatusOptionsForGroup(statuses, group).map(({ name }) => ({ value: name, label: name, iconStatus: group }));
 
 interface NotionRowsProps {
   isConnected: boolean;
@@ -44,14 +30,38 @@ interface NotionRowsProps {
 export function NotionRows({ isConnected, canChooseProjects, onChange, afterTimeField }: NotionRowsProps) {
   const { t } = useLanguage();
   const panel = usePanelStore();
-  const { draft, databases, databasesLoading, timeTrackingFields, assigneeOptions, hasAssigneeProperty } = panel;
-  const choices = getEffectiveChoices(panel);
+  const { draft, config, databases, databasesLoading, timeTrackingFields, assigneeOptions, hasAssigneeProperty } =
+    panel;
+  const { effectiveInProgressStatusName, effectiveDoneStatusName, effectiveTimeTrackingPropertyId } =
+    getEffectiveChoices(panel);
   const isLoading = panel.setupPreviewLoading;
   const hasPreview = isConnected && draft.tasksDatabaseId !== '' && !isLoading;
 
-  const none = t('common.none');
-  const whileUnknown = isLoading ? t('common.loading') : none;
-  const databaseOptions = databases.map(({ id, title }) => ({ value: id, label: title }));
+  const [none, everybody, loading] = [t('common.none'), t('common.everybody'), t('common.loading')];
+  const taskDatabaseOptions = databases.map(({ id, title }) => ({ value: id, label: title }));
+  const optionalDatabaseOptions = [{ value: '', label: none }, ...taskDatabaseOptions];
+  const inProgressStatusDropdownOptions = listStatusOptions(panel.settingsStatusOptions, 'In Progress');
+  const doneStatusDropdownOptions = listStatusOptions(panel.settingsStatusOptions, 'Done');
+  const timeTrackingFieldDropdownOptions = timeTrackingFields.map(({ id, name }) => ({ value: id, label: name }));
+  const assigneeDropdownOptions = [
+    { value: '', label: everybody },
+    ...assigneeOptions.map(({ id, name, avatarUrl }) => ({ value: id, label: name, avatarUrl })),
+  ];
+
+  /** A choice whose name Notion has not told is still in force, and must not read as no choice. */
+  const unnamed = (id: string, noChoice = none) => (id ? t('common.unavailableShort') : noChoice);
+  const unlistedStatus = (storedName?: string) =>
+    isLoading ? loading : (panel.settingsStatusOptions.length === 0 && storedName) || none;
+  const effectiveTimeTrackingFieldLabel = findOptionName(
+    timeTrackingFields,
+    effectiveTimeTrackingPropertyId,
+    isLoading ? t('common.loadingFields') : unnamed(effectiveTimeTrackingPropertyId),
+  );
+  const effectiveAssigneeValueLabel = findOptionName(
+    assigneeOptions,
+    draft.assigneeUserId,
+    isLoading ? loading : unnamed(draft.assigneeUserId, hasAssigneeProperty ? everybody : none),
+  );
 
   return (
     <>
@@ -59,9 +69,13 @@ export function NotionRows({ isConnected, canChooseProjects, onChange, afterTime
         label="settings.label.tasksDatabase"
         menuKey="tasks-db"
         selectedValue={draft.tasksDatabaseId}
-        valueLabel={findDatabaseTitle(databases, draft.tasksDatabaseId, databasesLoading ? '' : none)}
+        valueLabel={findDatabaseTitle(
+          databases,
+          draft.tasksDatabaseId,
+          databasesLoading ? '' : unnamed(draft.tasksDatabaseId),
+        )}
         placeholder={databasesLoading ? t('common.loadingDatabases') : none}
-        options={databaseOptions}
+        options={taskDatabaseOptions}
         disabled={!isConnected}
         onSelect={(tasksDatabaseId) => {
           // Picking the database that is already chosen must not throw away the choices made for it.
@@ -70,32 +84,38 @@ export function NotionRows({ isConnected, canChooseProjects, onChange, afterTime
         }}
       />
 
-      {STATUS_ROWS.map(({ group, label, menuKey, setting, effective }) => {
-        const options = getStatusOptionsForGroup(panel.settingsStatusOptions, group);
-        return (
-          <MenuRow
-            key={menuKey}
-            label={label}
-            menuKey={menuKey}
-            selectedValue={draft[setting] || choices[effective]}
-            valueLabel={options.length > 0 ? choices[effective] : whileUnknown}
-            options={options.map(({ name }) => ({ value: name, label: name, iconStatus: group }))}
-            disabled={!hasPreview || options.length === 0}
-            onSelect={(name) => onChange({ [setting]: name })}
-          />
-        );
-      })}
+      <MenuRow
+        label="settings.label.statusInProgressTasks"
+        menuKey="status-in-progress"
+        selectedValue={draft.inProgressStatusName || effectiveInProgressStatusName}
+        valueLabel={
+          inProgressStatusDropdownOptions.length > 0
+            ? effectiveInProgressStatusName
+            : unlistedStatus(config?.inProgressStatusName)
+        }
+        options={inProgressStatusDropdownOptions}
+        disabled={!hasPreview || inProgressStatusDropdownOptions.length === 0}
+        onSelect={(inProgressStatusName) => onChange({ inProgressStatusName })}
+      />
+
+      <MenuRow
+        label="settings.label.statusDoneTasks"
+        menuKey="status-done"
+        selectedValue={draft.doneStatusName || effectiveDoneStatusName}
+        valueLabel={
+          doneStatusDropdownOptions.length > 0 ? effectiveDoneStatusName : unlistedStatus(config?.doneStatusName)
+        }
+        options={doneStatusDropdownOptions}
+        disabled={!hasPreview || doneStatusDropdownOptions.length === 0}
+        onSelect={(doneStatusName) => onChange({ doneStatusName })}
+      />
 
       <MenuRow
         label="settings.label.timeTrackingField"
         menuKey="time-tracking-field"
-        selectedValue={choices.effectiveTimeTrackingPropertyId}
-        valueLabel={findOptionName(
-          timeTrackingFields,
-          choices.effectiveTimeTrackingPropertyId,
-          isLoading ? t('common.loadingFields') : none,
-        )}
-        options={timeTrackingFields.map(({ id, name }) => ({ value: id, label: name }))}
+        selectedValue={effectiveTimeTrackingPropertyId}
+        valueLabel={effectiveTimeTrackingFieldLabel}
+        options={timeTrackingFieldDropdownOptions}
         disabled={!hasPreview || timeTrackingFields.length === 0}
         onSelect={(timeTrackingPropertyId) => onChange({ timeTrackingPropertyId }, CHANGES_TASKS)}
       />
@@ -105,15 +125,8 @@ export function NotionRows({ isConnected, canChooseProjects, onChange, afterTime
         label="settings.label.assignee"
         menuKey="assignee"
         selectedValue={draft.assigneeUserId}
-        valueLabel={
-          hasPreview && hasAssigneeProperty
-            ? findOptionName(assigneeOptions, draft.assigneeUserId, t('common.everybody'))
-            : whileUnknown
-        }
-        options={[
-          { value: '', label: t('common.everybody') },
-          ...assigneeOptions.map(({ id, name, avatarUrl }) => ({ value: id, label: name, avatarUrl })),
-        ]}
+        valueLabel={effectiveAssigneeValueLabel}
+        options={assigneeDropdownOptions}
         disabled={!hasPreview || !hasAssigneeProperty}
         onSelect={(assigneeUserId) => onChange({ assigneeUserId }, CHANGES_TASKS)}
       />
@@ -122,11 +135,12 @@ export function NotionRows({ isConnected, canChooseProjects, onChange, afterTime
         label="settings.label.projectsDatabaseOptional"
         menuKey="projects-db"
         selectedValue={draft.projectsDatabaseId}
-        valueLabel={findDatabaseTitle(databases, draft.projectsDatabaseId, none)}
-        options={[
-          { value: '', label: none },
-          ...databaseOptions.filter(({ value }) => value !== draft.tasksDatabaseId),
-        ]}
+        valueLabel={findDatabaseTitle(
+          databases,
+          draft.projectsDatabaseId,
+          databasesLoading && draft.projectsDatabaseId ? loading : unnamed(draft.projectsDatabaseId),
+        )}
+        options={optionalDatabaseOptions.filter(({ value }) => !value || value !== draft.tasksDatabaseId)}
         disabled={!isConnected || !canChooseProjects}
         onSelect={(projectsDatabaseId) => onChange({ projectsDatabaseId }, CHANGES_TASKS)}
       />

@@ -2,7 +2,7 @@ import { isNotionConfigured, isNotionConnected } from '../../../shared/config.ts
 import { resolvePanelCloseState } from '../../../shared/panelState.ts';
 import { invoke, send } from '../../ipc.ts';
 import { getCurrentConfig } from './configuration.ts';
-import { forgetWorkspace } from './notionSetup.ts';
+import { ensureDatabasesLoaded, forgetWorkspace } from './notionSetup.ts';
 import { getPanel, type PanelState, setPanel } from './panelStore.ts';
 
 const FRESH_SETTINGS: Partial<PanelState> = {
@@ -16,6 +16,7 @@ const FRESH_SETTINGS: Partial<PanelState> = {
 export function openSettings(): void {
   const onboardingConnectionState = isNotionConnected(getPanel().draft) ? 'connected' : 'idle';
   setPanel({ ...FRESH_SETTINGS, onboardingConnectionState, showSettings: true });
+  ensureDatabasesLoaded();
 }
 
 export function closeSettings(): void {

@@ -2,7 +2,6 @@ import { resolveStatusTargetName } from '../../../shared/statuses.ts';
 import { invoke } from '../../ipc.ts';
 import { useTaskStore } from '../../stores/taskStore.ts';
 import { editDraft } from './configuration.ts';
-import { showErrorBanner } from './notices.ts';
 import { getPanel, NO_SETUP_PREVIEW, setPanel } from './panelStore.ts';
 
 const NO_DATABASES =
@@ -56,19 +55,20 @@ export async function loadSetupPreview(databaseId: string): Promise<void> {
     console.error,
   );
   if (getPanel().previewedDatabaseId !== databaseId) return;
-  if (!preview) return setPanel(NO_SETUP_PREVIEW);
+  setPanel({ setupPreviewLoading: false });
+  if (!preview) return;
+  // The empty lists of a failure say nothing about the database.
+  if (preview.error) return setPanel({ banner: { tone: 'error', text: preview.error, isFromPreview: true } });
 
-  const { statusOptions, timeTrackingFields, assignees, hasAssigneeProperty, error } = preview;
-  if (error) showErrorBanner(error);
+  const { statusOptions, timeTrackingFields, assignees, hasAssigneeProperty } = preview;
+  const { draft, banner } = getPanel();
   setPanel({
     settingsStatusOptions: statusOptions,
     timeTrackingFields,
     assigneeOptions: assignees,
     hasAssigneeProperty,
-    setupPreviewLoading: false,
+    banner: banner?.isFromPreview ? null : banner,
   });
-
-  const { draft } = getPanel();
   editDraft({
     inProgressStatusName: draft.inProgressStatusName || resolveStatusTargetName(statusOptions, 'In Progress'),
     doneStatusName: draft.doneStatusName || resolveStatusTargetName(statusOptions, 'Done'),

@@ -36,7 +36,7 @@ export interface PanelState extends PanelViewState, SetupPreviewState {
   /** The copy that the rows show. Settings rows store each change at once, the onboarding form only on its save. */
   draft: AppConfig;
   openMenu: string | null;
-  banner: { tone: 'error'; text: string } | null;
+  banner: { tone: 'error'; text: string; isFromPreview?: boolean } | null;
 
   databases: DatabaseSummary[];
   databasesLoading: boolean;

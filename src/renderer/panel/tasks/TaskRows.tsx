@@ -26,7 +26,9 @@ export function TaskRows({ visibleTasks, disabled }: { visibleTasks: Task[]; dis
           onClick={() => inBackground(startTaskTimer(task))}
         >
           <StatusIcon status={task.status} />
-          <span className="truncate">{task.name}</span>
+          <span className="truncate" dir="auto">
+            {task.name}
+          </span>
         </button>
       ))}
     </div>

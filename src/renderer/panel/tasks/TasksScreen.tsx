@@ -1,3 +1,4 @@
+import { FILTER_NAMES } from '../../../shared/i18n/controlNames.ts';
 import { Icon } from '../../components/Icon.tsx';
 import { IconButton } from '../../components/IconButton.tsx';
 import { useLanguage } from '../../components/LanguageProvider.tsx';
@@ -12,7 +13,7 @@ import { TaskRows } from './TaskRows.tsx';
 import { buildStatusFilterOptions, deriveStatusOptions, filterTasks, keepIfOffered, sortTasks } from './taskFilters.ts';
 
 export function TasksScreen() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const panel = usePanelStore();
   const { tasks, projects, statusOptions, refreshing, error } = useTaskStore();
   // Only this one fact of the timer, so that its ticks do not redraw the rows.
@@ -33,17 +34,17 @@ export function TasksScreen() {
 
   return (
     <>
-      <header className="panel-header">
+      <header className="panel-header task-filters">
         <PanelDropdown
           menuKey="status"
-          name={t('filters.allStatuses')}
+          name={FILTER_NAMES[language].status}
           selectedValue={statusFilter}
           options={statusFilterOptions}
           onSelect={(value) => setPanel({ statusFilter: value })}
         />
         <PanelDropdown
           menuKey="project"
-          name={t('filters.allProjects')}
+          name={FILTER_NAMES[language].project}
           selectedValue={projectFilter}
           options={projectFilterOptions}
           disabled={!panel.draft.projectsDatabaseId}
