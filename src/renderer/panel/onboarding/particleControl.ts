@@ -6,7 +6,7 @@ const ONBOARDING_PARTICLE_COUNT = 800;
 
 const ENGINE_SETTINGS = { gatherCenterX: 0.5, gatherCenterY: 0.4, gatherRadius: 11, fieldDimAtStream: 0.4, radius: 0 };
 
-let engineLoad: Promise<void> | undefined;
+let particleEngineLoadState: Promise<void> | undefined;
 
 function tellEngine(settings: Partial<ParticleSettings>): void {
   window.PARTICLES = Object.assign(window.PARTICLES ?? {}, settings);
@@ -30,7 +30,7 @@ const getCanvas = () => document.getElementById('particles-bg');
 
 /** Adds the engine's script, at most once. If it never loads, this never settles, and there are just no particles. */
 export function loadParticleEngine(): Promise<void> {
-  engineLoad ??= new Promise((resolve) => {
+  particleEngineLoadState ??= new Promise((resolve) => {
     if (window.PARTICLES?.reseed) return resolve();
     tellEngine({ ...ENGINE_SETTINGS, gatherCenterY: 0.46, fixedW: TASK_LIST_WIDTH, fixedH: ONBOARDING_CONNECT_HEIGHT });
     applyParticleScene(BUILT_IN_SCENES.idle);
@@ -39,7 +39,7 @@ export function loadParticleEngine(): Promise<void> {
     script.addEventListener('load', () => resolve());
     document.head.append(script);
   });
-  return engineLoad;
+  return particleEngineLoadState;
 }
 
 function attachParticleCanvas(layer: HTMLElement): void {

@@ -7,7 +7,12 @@ import { ControlPill } from '../rows/ControlPill.tsx';
 /** The next step of an update, or how it is going. Answers are not read: the state comes back by broadcast. */
 export function UpdateControl({ state }: { state: UpdateState | null }) {
   const { t } = useLanguage();
-  const check = () => state && send('updates:check');
+
+  function handleUpdateAction(): void {
+    if (state?.status === 'downloaded') send('updates:quit-and-install');
+    else if (state?.status === 'available') send('updates:download');
+    else if (state) send('updates:check');
+  }
 
   switch (state?.status) {
     case 'unsupported':
@@ -22,7 +27,7 @@ export function UpdateControl({ state }: { state: UpdateState | null }) {
               {t('updates.availableLabel', { version: state.availableVersion })}
             </span>
           )}
-          <ControlPill label={t('updates.updateAction')} onClick={() => send('updates:download')} />
+          <ControlPill label={t('updates.updateAction')} onClick={handleUpdateAction} />
         </>
       );
     case 'downloading': {
@@ -35,14 +40,14 @@ export function UpdateControl({ state }: { state: UpdateState | null }) {
           label={t('updates.restart')}
           leading={<Icon name="repeat" />}
           className="is-restart"
-          onClick={() => send('updates:quit-and-install')}
+          onClick={handleUpdateAction}
         />
       );
     case 'up-to-date':
       return <span className="settings-value truncate">{t('updates.latestVersion')}</span>;
     case 'error':
-      return <ControlPill label={t('updates.retry')} onClick={check} />;
+      return <ControlPill label={t('updates.retry')} onClick={handleUpdateAction} />;
     default:
-      return <ControlPill label={t('settings.action.checkForUpdates')} onClick={check} />;
+      return <ControlPill label={t('settings.action.checkForUpdates')} onClick={handleUpdateAction} />;
   }
 }

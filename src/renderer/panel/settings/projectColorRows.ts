@@ -34,9 +34,8 @@ function changeUnsaved(change: (rows: ProjectColorDraftRow[]) => ProjectColorDra
 }
 
 function saveProjectColorOverrides(change: (stored: ProjectColorOverride[]) => ProjectColorOverride[]): void {
-  storeSetting({
-    projectColorOverrides: sanitizeProjectColorOverrides(change(getPanel().draft.projectColorOverrides)),
-  });
+  const persistedProjectColorOverrides = getPanel().draft.projectColorOverrides;
+  storeSetting({ projectColorOverrides: sanitizeProjectColorOverrides(change(persistedProjectColorOverrides)) });
 }
 
 function replaceStored(key: string, override: ProjectColorOverride): void {

@@ -41,7 +41,8 @@ export function receiveVisibility(visible: boolean): void {
     setPanel({ ...home, projectColorDraftRows: [] });
   } else if (isInitialized) {
     setPanel({ ...home, showChangeApiKey });
-    if (isConfigured) void Promise.all([hydrateSnapshot(), refreshSnapshot({ force: true })]);
+    // In this order, or the cached lists could arrive last and take away the failure of a quick refresh.
+    if (isConfigured) void hydrateSnapshot().then(() => refreshSnapshot({ force: true }));
   }
 }
 
