@@ -11,7 +11,8 @@ type Fakeable = NonNullable<NonNullable<Parameters<typeof vi.useFakeTimers>[0]>[
 export function fakeClock(
   toFake: Fakeable = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
 ): void {
-  vi.useFakeTimers({ toFake });
+  // A fixed morning in local time, so that no test runs into midnight, where the daily log splits and rounds.
+  vi.useFakeTimers({ toFake, now: new Date(2026, 0, 14, 9) });
   onTestFinished(() => void vi.useRealTimers());
 }
 
