@@ -6,6 +6,8 @@ import { createTestCredentials } from '../../dev/testing/settings.ts';
 import { fakeClock, startTestHost, type TestHost } from '../../dev/testing/test-host.ts';
 import { INVOKE_CHANNELS, LISTEN_CHANNELS } from '../shared/channels.ts';
 import { startHost } from './host.ts';
+import { ConfigService } from './services/config-service.ts';
+import { createStoreOpener } from './services/store.ts';
 
 const shownRoutes = ({ platform }: TestHost) =>
   platform.screen.windows.filter((window) => window.isVisible()).map(({ route }) => route);
@@ -51,6 +53,12 @@ describe('start-up', () => {
     fillDisk();
     expect(startHost(platform)).toBeNull();
     expect(abort).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('no space left on device'));
+  });
+
+  it('encrypts its stores with the key that the environment gives', async () => {
+    const { invoke, userDataDir } = await startTestHost({ env: { ORVIK_STORE_KEY: 'own-key' } });
+    await invoke('config:set', { language: 'ja' });
+    expect(new ConfigService(createStoreOpener(userDataDir, 'own-key')).get('language')).toBe('ja');
   });
 
   it('makes no window for a link that arrives before the desktop is ready', () => {

@@ -4,6 +4,7 @@ import { expect, it, onTestFinished, vi } from 'vitest';
 import { startSampleRelay } from '../../../dev/launcher/backend.ts';
 import { pressAllow } from '../../../dev/testing/authorization.ts';
 import { startTestWorkspace } from '../../../dev/testing/notion-connection.ts';
+import { createTestCredentials } from '../../../dev/testing/settings.ts';
 import { startTestHost } from '../../../dev/testing/test-host.ts';
 
 async function setUp() {
@@ -60,6 +61,17 @@ it('connects through the relay, sets the workspace up and disconnects, with no s
     { depth: null },
   );
   for (const secret of [token, ...new URL(link).searchParams.values()]) expect(logged).not.toContain(secret);
+});
+
+it('leaves the token of an earlier login behind', async () => {
+  const { app, invoke, platform, allow } = await setUp();
+  app.configService.set('notionOauth', createTestCredentials('ntn_revoked'));
+  expect(await invoke('notion:list-databases')).toHaveProperty('error');
+
+  const { connecting, link } = await allow();
+  platform.emit('open-url', link);
+  await connecting;
+  expect(await invoke('notion:list-databases')).not.toHaveProperty('error');
 });
 
 it('answers a connection that fails with a code, and stores nothing', async () => {

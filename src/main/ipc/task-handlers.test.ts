@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { fillDisk } from '../../../dev/testing/full-disk.ts';
+import { createTestCredentials } from '../../../dev/testing/settings.ts';
 import { startConnectedHost } from '../../../dev/testing/test-host.ts';
 
 const TASK = 'Design the pricing page';
@@ -16,6 +17,16 @@ it('answers the snapshot of the last refresh without asking Notion, also when a 
   workspace.requests.length = 0;
   expect(await host.invoke('tasks:get-snapshot')).toEqual({ ...fresh, isFresh: true });
   expect(workspace.requests).toEqual([]);
+});
+
+it.each([
+  ['login', { notionOauth: createTestCredentials('ntn_another') }],
+  ['assignee', { assigneeUserId: 'another' }],
+])('does not answer the snapshot of another %s', async (_, change) => {
+  const { host } = await startConnectedHost();
+  expect((await host.invoke('tasks:refresh-snapshot')).tasks).not.toEqual([]);
+  host.app.configService.update(change);
+  expect((await host.invoke('tasks:get-snapshot')).tasks).toEqual([]);
 });
 
 it('never saves a refresh under settings that it did not begin with', async () => {

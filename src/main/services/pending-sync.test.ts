@@ -158,6 +158,13 @@ describe('a flush pass', () => {
     expect(workspace.requests).toHaveLength(6);
   });
 
+  it('comes before a refresh, whose totals then include its minutes', async () => {
+    const { host, queue } = await setUp();
+    queue(5);
+    const { tasks } = await host.invoke('tasks:refresh-snapshot');
+    expect(tasks.find(({ name }) => name === TASK)?.timeSpent).toBe(100);
+  });
+
   it('costs one attempt while offline, however long the queue', async () => {
     const { host, workspace, queue } = await setUp();
     for (const minutes of [1, 2, 3]) queue(minutes);

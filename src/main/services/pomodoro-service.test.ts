@@ -6,6 +6,8 @@ async function startInterval(duration: number) {
   fakeClock();
   const host = await startTestHost({ settings: { language: 'ja' } });
   const addMinutes = vi.spyOn(host.app.notionService, 'updateTaskTime').mockResolvedValue(100);
+  // The time between the launch and the start is not time worked.
+  await pass(60);
   await host.invoke('timer:start', { taskId: 't', taskName: 'Write', projectId: '', projectName: null, duration });
   return {
     ...host,

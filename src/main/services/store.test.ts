@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createTestDirectory } from '../../../dev/testing/profile.ts';
@@ -41,6 +41,19 @@ it.skipIf(process.platform === 'win32')('fails a write that is cut short, and ke
 
   expect(open().get('token')).toBe('very-secret');
   expect(String(stdout)).toBe('EFBIG very-secret\n');
+});
+
+it('takes a read that the system refuses for no damage, and reads again at the next use', () => {
+  const { open, file } = setUp();
+  const store = open();
+  // A folder in the file's place fails the read as a busy disk does, and for every user.
+  renameSync(file, `${file}.kept`);
+  mkdirSync(file);
+  expect(() => store.get('token')).toThrow('EISDIR');
+
+  rmdirSync(file);
+  renameSync(`${file}.kept`, file);
+  expect(store.get('token')).toBe('very-secret');
 });
 
 it.each([

@@ -74,12 +74,18 @@ it('takes a found update through its download to the install', async () => {
   expect([download.mock.calls.length, install.mock.calls.length]).toEqual([1, 1]);
 });
 
-it('answers a failed check as a state, the same to all who asked', async () => {
+it('answers a failed check as a state, the same to all who asked, and checks again in the next period', async () => {
   const { check, invoke } = await setUp();
   check.mockRejectedValue(new Error('getaddrinfo ENOTFOUND'));
   const [first, second] = await Promise.all([invoke('updates:check'), invoke('updates:check')]);
   expect(first).toMatchObject({ status: 'error', errorKind: 'offline', lastCheckedAt: new Date().toISOString() });
   expect(second).toEqual(first);
+  expect(check).toHaveBeenCalledOnce();
+
+  // Past the check at start-up, which fails too.
+  await vi.advanceTimersByTimeAsync(3000);
+  check.mockClear();
+  await vi.advanceTimersByTimeAsync(SIX_HOURS);
   expect(check).toHaveBeenCalledOnce();
 });
 

@@ -236,11 +236,12 @@ describe('adding minutes', () => {
     await waiting;
   });
 
-  it('gives the caller the last word after the spacing wait', async () => {
-    const { service, taskId, minutesOfTask, takeRequests } = await connect({ spacingMs: 100 });
+  it('gives the caller the last word after the spacing wait, which is on by default', async () => {
+    const { service, taskId, minutesOfTask, takeRequests } = await connect({ spacingMs: undefined });
     const start = Date.now();
     const addition = service.updateTaskTime(taskId, 5, () => {
-      expect(Date.now() - start).toBeGreaterThan(190);
+      // Two waits of 340 ms lie between the three requests.
+      expect(Date.now() - start).toBeGreaterThan(660);
       throw new Error('Quitting');
     });
 
