@@ -19,8 +19,8 @@ interface Collaborators {
 /** Puts minutes that Notion did not take into the queue, and offers them again, oldest first. */
 export class PendingSync {
   readonly #app: Collaborators;
-  readonly #pass = new SingleFlight<void>();
-  #loop: NodeJS.Timeout | undefined;
+  readonly #pendingTrackedTimeFlushPromise = new SingleFlight<void>();
+  #pendingTrackedTimeFlushInterval: NodeJS.Timeout | undefined;
   #writtenEntryId: string | null = null;
   #isHalted = false;
 
@@ -39,16 +39,16 @@ export class PendingSync {
 
   /** Joins the pass in progress, if there is one. */
   flush(): Promise<void> {
-    return this.#pass.run(() => this.#runPass());
+    return this.#pendingTrackedTimeFlushPromise.run(() => this.#runPass());
   }
 
   startLoop(): void {
     this.stopLoop();
-    this.#loop = setInterval(() => this.flush().catch(console.error), FLUSH_INTERVAL_MS);
+    this.#pendingTrackedTimeFlushInterval = setInterval(() => this.flush().catch(console.error), FLUSH_INTERVAL_MS);
   }
 
   stopLoop(): void {
-    clearInterval(this.#loop);
+    clearInterval(this.#pendingTrackedTimeFlushInterval);
   }
 
   /** Lets no further write leave: the process would end before its entry is removed, and the next run repeat it. */

@@ -49,8 +49,8 @@ export class UpdaterService {
   readonly #options: Required<UpdaterOptions>;
   readonly #broadcast: Broadcast;
   readonly #supported: boolean;
-  readonly #check = new SingleFlight<UpdateState>();
-  readonly #download = new SingleFlight<UpdateState>();
+  readonly #checkPromise = new SingleFlight<UpdateState>();
+  readonly #downloadPromise = new SingleFlight<UpdateState>();
   #state: UpdateState;
   #initialized = false;
   #startupCheckTimer: NodeJS.Timeout | undefined;
@@ -115,7 +115,7 @@ export class UpdaterService {
 
   async checkForUpdates(): Promise<UpdateState> {
     if (!this.#supported) return this.#broadcastState();
-    return this.#check.run(() =>
+    return this.#checkPromise.run(() =>
       this.#options.updater.checkForUpdates().then(
         () => this.getState(),
         (error) => this.#applyState({ ...failure(error), lastCheckedAt: now() }),
@@ -126,7 +126,7 @@ export class UpdaterService {
   async downloadUpdate(): Promise<UpdateState> {
     if (!this.#supported) return this.#broadcastState();
     if (this.#state.status === 'downloaded') return this.getState();
-    return this.#download.run(() =>
+    return this.#downloadPromise.run(() =>
       this.#options.updater.downloadUpdate().then(
         () => this.getState(),
         (error) => this.#applyState(failure(error)),

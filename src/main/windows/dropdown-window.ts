@@ -20,9 +20,9 @@ function estimateHeight({ variant, options, maxHeight }: DropdownPayload): numbe
 export class DropdownWindow {
   readonly #context: WindowContext;
   readonly #getParent: () => DesktopWindow | null;
-  #window: DesktopWindow | null = null;
+  #dropdownWindow: DesktopWindow | null = null;
   #isReady = false;
-  #overlay: DropdownPayload | null = null;
+  #currentDropdownOverlay: DropdownPayload | null = null;
 
   constructor(context: WindowContext, getParent: () => DesktopWindow | null) {
     this.#context = context;
@@ -30,12 +30,12 @@ export class DropdownWindow {
   }
 
   get window(): DesktopWindow | null {
-    return ifAlive(this.#window);
+    return ifAlive(this.#dropdownWindow);
   }
 
   /** The open menu. */
   get overlay(): DropdownPayload | null {
-    return this.#overlay;
+    return this.#currentDropdownOverlay;
   }
 
   ensureWindow(): DesktopWindow {
@@ -45,13 +45,13 @@ export class DropdownWindow {
   show(payload: DropdownPayload): void {
     if (![payload.x, payload.y, payload.width, payload.maxHeight].every(isFiniteNumber)) return;
     const bounds = this.#fitToScreen(payload, estimateHeight(payload));
-    this.#overlay = payload;
+    this.#currentDropdownOverlay = payload;
     this.ensureWindow().setBounds(bounds);
     if (this.#isReady) this.#present();
   }
 
   resize(menuKey: string, contentHeight: number): void {
-    const menu = this.#overlay;
+    const menu = this.#currentDropdownOverlay;
     if (!menu || menu.menuKey !== menuKey) return;
     const height = isFiniteNumber(contentHeight) ? clamp(Math.ceil(contentHeight), 1, menu.maxHeight) : 1;
     this.window?.setBounds(this.#fitToScreen(menu, height));
@@ -59,10 +59,10 @@ export class DropdownWindow {
 
   /** Given a key, leaves any other field's menu open. */
   close(menuKey?: string): void {
-    const menu = this.#overlay;
+    const menu = this.#currentDropdownOverlay;
     if (menuKey && menu && menu.menuKey !== menuKey) return;
     // Forgotten first: hiding takes the focus away, which asks for a close again.
-    this.#overlay = null;
+    this.#currentDropdownOverlay = null;
     this.window?.hide();
     if (menu) this.#context.broadcast('window:dropdown-closed', { menuKey: menu.menuKey });
   }
@@ -79,7 +79,7 @@ export class DropdownWindow {
       movable: false,
       roundedCorners: false,
     });
-    this.#window = window;
+    this.#dropdownWindow = window;
     this.#isReady = false;
 
     window.on('ready', () => {
@@ -88,7 +88,7 @@ export class DropdownWindow {
     });
     window.on('blur', () => this.close());
     window.on('closed', () => {
-      this.#window = null;
+      this.#dropdownWindow = null;
       this.close();
     });
     return window;
@@ -96,12 +96,12 @@ export class DropdownWindow {
 
   #present(): void {
     // With the menu closed while the page was loading, the window would lie invisible over the panel and hold its focus.
-    if (this.#overlay) {
+    if (this.#currentDropdownOverlay) {
       this.window?.show();
       this.window?.moveTop();
       this.window?.focus();
     }
-    this.#context.broadcast('window:dropdown-data-changed', this.#overlay);
+    this.#context.broadcast('window:dropdown-data-changed', this.#currentDropdownOverlay);
   }
 
   /** A menu never moves up or flips; it only gets shorter, and its page scrolls. */

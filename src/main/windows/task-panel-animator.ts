@@ -18,20 +18,20 @@ interface AnimationOptions {
 /** Slides and fades the panel. A new animation replaces the running one and starts from wherever the panel is. */
 export class TaskPanelAnimator {
   readonly #layout: TaskPanelLayout;
-  #running: { placement: TaskPanelPlacement; stop?(): void } | null = null;
+  #taskPanelAnimation: { placement: TaskPanelPlacement; stop?(): void } | null = null;
 
   constructor(layout: TaskPanelLayout) {
     this.#layout = layout;
   }
 
   /** The side that the running animation holds on to, so that a widget on the move cannot flip the panel mid-slide. */
-  get lockedPlacement(): TaskPanelPlacement | null {
-    return this.#running?.placement ?? null;
+  get taskPanelAnimatedPlacement(): TaskPanelPlacement | null {
+    return this.#taskPanelAnimation?.placement ?? null;
   }
 
   stopTaskPanelAnimation(): void {
-    this.#running?.stop?.();
-    this.#running = null;
+    this.#taskPanelAnimation?.stop?.();
+    this.#taskPanelAnimation = null;
   }
 
   animateTaskPanel(
@@ -56,8 +56,8 @@ export class TaskPanelAnimator {
 
     // Easing in lets the first frames of an opening barely move while the new window is still being composited.
     const ease = showWindow ? easeInOutCubic : easeOutCubic;
-    this.#running = { placement };
-    this.#running.stop = runFrameLoop(
+    this.#taskPanelAnimation = { placement };
+    this.#taskPanelAnimation.stop = runFrameLoop(
       showWindow ? OPENING_DURATION_MS : TASK_PANEL_ANIMATION_DURATION_MS,
       (progress) => {
         if (panel.isDestroyed()) return this.stopTaskPanelAnimation();

@@ -26,7 +26,7 @@ export class TaskPanelWindow {
   readonly #neighbours: Neighbours;
   readonly #layout: TaskPanelLayout;
   readonly #animator: TaskPanelAnimator;
-  #window: DesktopWindow | null = null;
+  #taskListWindow: DesktopWindow | null = null;
   /** The height when open. */
   #taskPanelHeight = TASK_LIST_HEIGHT;
   #taskListReady = false;
@@ -40,7 +40,7 @@ export class TaskPanelWindow {
   }
 
   get window(): DesktopWindow | null {
-    return ifAlive(this.#window);
+    return ifAlive(this.#taskListWindow);
   }
 
   /** A closing panel counts as visible until its animation has ended. */
@@ -57,7 +57,7 @@ export class TaskPanelWindow {
     this.#pendingTaskListOpen = !this.#taskListReady;
     if (this.#pendingTaskListOpen) return;
     this.#animator.animateTaskPanel(panel, this.#taskPanelHeight, 1, { showWindow: true });
-    this.#broadcastTaskPanelVisibility();
+    this.#broadcastTaskPanelVisibilityState();
     this.focus();
   }
 
@@ -71,7 +71,7 @@ export class TaskPanelWindow {
       onEnd: (placement) => {
         panel.hide();
         panel.setBounds(this.#layout.getTaskPanelAnchor(this.#taskPanelHeight, placement));
-        this.#broadcastTaskPanelVisibility();
+        this.#broadcastTaskPanelVisibilityState();
       },
     });
   }
@@ -104,7 +104,7 @@ export class TaskPanelWindow {
     const panel = this.window;
     if (!panel || !this.#layout.isWidgetVisible()) return;
     const height = Math.max(TASK_PANEL_COLLAPSED_HEIGHT, panel.getBounds().height);
-    panel.setBounds(this.#layout.getTaskPanelAnchor(height, this.#animator.lockedPlacement));
+    panel.setBounds(this.#layout.getTaskPanelAnchor(height, this.#animator.taskPanelAnimatedPlacement));
   }
 
   #create(): DesktopWindow {
@@ -118,7 +118,7 @@ export class TaskPanelWindow {
       // The particle field never stops by itself.
       restsWhileHidden: true,
     });
-    this.#window = panel;
+    this.#taskListWindow = panel;
     panel.setOpacity(0);
     this.syncPosition();
 
@@ -137,8 +137,8 @@ export class TaskPanelWindow {
       this.#neighbours.closeDropdown();
       this.#taskListReady = false;
       this.#pendingTaskListOpen = false;
-      this.#window = null;
-      this.#broadcastTaskPanelVisibility();
+      this.#taskListWindow = null;
+      this.#broadcastTaskPanelVisibilityState();
     });
     return panel;
   }
@@ -147,7 +147,7 @@ export class TaskPanelWindow {
     return this.#context.configService.isConfigured() ? TASK_LIST_HEIGHT : ONBOARDING_CONNECT_HEIGHT;
   }
 
-  #broadcastTaskPanelVisibility(): void {
+  #broadcastTaskPanelVisibilityState(): void {
     this.#context.broadcast('window:tasks-visibility-changed', { visible: this.isVisible() });
   }
 }

@@ -18,13 +18,13 @@ const isPoint = (point: Point) => isFiniteNumber(point.x) && isFiniteNumber(poin
 /** The strip that shows the timer: its window, its place on the screen and its dragging. */
 export class WidgetWindow {
   /** Whether a newly created window shows itself once its page is ready. */
-  visibilityRequested = false;
+  widgetVisibilityRequested = false;
 
   readonly #context: WindowContext;
   readonly #listeners: WidgetListeners;
-  #window: DesktopWindow | null = null;
-  #dragOffset: Point | null = null;
-  #positionSave: NodeJS.Timeout | undefined;
+  #widgetWindow: DesktopWindow | null = null;
+  #widgetDragOffset: Point | null = null;
+  #widgetPositionSaveTimeout: NodeJS.Timeout | undefined;
 
   constructor(context: WindowContext, listeners: WidgetListeners) {
     this.#context = context;
@@ -32,7 +32,7 @@ export class WidgetWindow {
   }
 
   get window(): DesktopWindow | null {
-    return ifAlive(this.#window);
+    return ifAlive(this.#widgetWindow);
   }
 
   create(): DesktopWindow {
@@ -42,10 +42,10 @@ export class WidgetWindow {
       movable: true,
       roundedCorners: true,
     });
-    this.#window = window;
+    this.#widgetWindow = window;
 
     window.on('ready', () => {
-      if (this.visibilityRequested) window.show();
+      if (this.widgetVisibilityRequested) window.show();
       this.#listeners.onPlaced();
     });
     window.on('move', () => {
@@ -56,7 +56,7 @@ export class WidgetWindow {
     window.on('closing', () => this.persistPosition());
     window.on('closed', () => {
       this.#stopWidgetPositionSave();
-      this.#window = null;
+      this.#widgetWindow = null;
       this.#listeners.onClosed();
     });
     return window;
@@ -81,18 +81,18 @@ export class WidgetWindow {
 
   startDrag(pointer: Point): void {
     const bounds = this.window?.getBounds();
-    if (bounds && isPoint(pointer)) this.#dragOffset = { x: pointer.x - bounds.x, y: pointer.y - bounds.y };
+    if (bounds && isPoint(pointer)) this.#widgetDragOffset = { x: pointer.x - bounds.x, y: pointer.y - bounds.y };
   }
 
   updateDrag(pointer: Point): void {
-    const offset = this.#dragOffset;
+    const offset = this.#widgetDragOffset;
     if (offset && isPoint(pointer)) {
       this.#moveTo({ x: Math.round(pointer.x - offset.x), y: Math.round(pointer.y - offset.y) });
     }
   }
 
   endDrag(): void {
-    this.#dragOffset = null;
+    this.#widgetDragOffset = null;
     this.persistPosition();
   }
 
@@ -122,10 +122,10 @@ export class WidgetWindow {
 
   #scheduleWidgetPositionSave(): void {
     this.#stopWidgetPositionSave();
-    this.#positionSave = setTimeout(() => this.persistPosition(), POSITION_SAVE_DELAY_MS);
+    this.#widgetPositionSaveTimeout = setTimeout(() => this.persistPosition(), POSITION_SAVE_DELAY_MS);
   }
 
   #stopWidgetPositionSave(): void {
-    clearTimeout(this.#positionSave);
+    clearTimeout(this.#widgetPositionSaveTimeout);
   }
 }

@@ -81,7 +81,7 @@ export class WindowManager {
   }
 
   ensureWidgetVisible(): void {
-    this.#widget.visibilityRequested = true;
+    this.#widget.widgetVisibilityRequested = true;
     const widget = this.#widget.window;
     if (!widget) {
       this.#widget.create();
@@ -109,7 +109,7 @@ export class WindowManager {
   }
 
   hideWidget(): void {
-    this.#widget.visibilityRequested = false;
+    this.#widget.widgetVisibilityRequested = false;
     this.#widget.hide();
   }
 

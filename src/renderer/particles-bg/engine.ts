@@ -24,7 +24,8 @@ export class ParticleEngine {
   readonly #sampler = new StreamSampler();
   readonly #drawLists = new DrawLists();
   #view: View = { width: 0, height: 0 };
-  #lastSeedView = this.#view;
+  #lastSeedW = 0;
+  #lastSeedH = 0;
   #particles: Particle[] = [];
   #anchorEls: Element[] = [];
   #lastTimestamp = 0;
@@ -37,8 +38,9 @@ export class ParticleEngine {
   resize(): void {
     this.#view = measureView(this.#settings);
     fitCanvas(this.#context, this.#view);
-    if (this.#particles.length === 0 || hasOutgrownSeeding(this.#view, this.#lastSeedView)) {
-      this.#lastSeedView = this.#view;
+    if (this.#particles.length === 0 || hasOutgrownSeeding(this.#view, this.#lastSeedW, this.#lastSeedH)) {
+      this.#lastSeedW = this.#view.width;
+      this.#lastSeedH = this.#view.height;
       this.reseed();
     }
   }

@@ -31,9 +31,9 @@ export function seed(settings: ParticleSettings, view: View): Particle[] {
 }
 
 /** Homes stretch with a small change of size; a larger one would show as a change of density. */
-export function hasOutgrownSeeding(view: View, seededFor: View): boolean {
+export function hasOutgrownSeeding(view: View, lastSeedW: number, lastSeedH: number): boolean {
   return (
-    Math.abs(view.width - seededFor.width) > RESEED_THRESHOLD.width ||
-    Math.abs(view.height - seededFor.height) > RESEED_THRESHOLD.height
+    Math.abs(view.width - lastSeedW) > RESEED_THRESHOLD.width ||
+    Math.abs(view.height - lastSeedH) > RESEED_THRESHOLD.height
   );
 }

@@ -100,7 +100,8 @@ function activateHotspot(hotspot: ParticleHotspot, curve: Float32Array, view: Vi
 
 /** Samples the streams once per column, so that a particle only looks its values up. */
 export class StreamSampler {
-  #buffers: StreamBuffers[] = [];
+  #streamCurves: Float32Array[] = [];
+  #streamDensities: Float32Array[] = [];
 
   /** The arrays of the result are overwritten by the next call. */
   precomputeStreams(settings: ParticleSettings, view: View, time: number): SampledStream[] {
@@ -116,13 +117,15 @@ export class StreamSampler {
         hotspot: activateHotspot(stream.hotspot ?? {}, curve, view),
       };
     });
-    this.#buffers = sampled;
+    this.#streamCurves = sampled.map(({ curve }) => curve);
+    this.#streamDensities = sampled.map(({ density }) => density);
     return sampled;
   }
 
   #ensureStreamBuffers(index: number, columns: number): StreamBuffers {
-    const kept = this.#buffers[index];
-    if (kept?.curve.length === columns) return kept;
+    const curve = this.#streamCurves[index];
+    const density = this.#streamDensities[index];
+    if (curve?.length === columns && density) return { curve, density };
     return { curve: new Float32Array(columns), density: new Float32Array(columns) };
   }
 }

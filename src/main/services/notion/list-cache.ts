@@ -1,11 +1,11 @@
-const CACHE_TTL_MS = 60_000;
-
 export class ListCache<Item> {
+  /** In milliseconds. */
+  readonly #cacheTTL = 60_000;
   #entries = new Map<string, { data: Item[]; timestamp: number }>();
 
-  get(key: string): Item[] | undefined {
+  getCached(key: string): Item[] | undefined {
     const entry = this.#entries.get(key);
-    if (entry && Date.now() - entry.timestamp < CACHE_TTL_MS) return entry.data;
+    if (entry && Date.now() - entry.timestamp < this.#cacheTTL) return entry.data;
     this.#entries.delete(key);
     return undefined;
   }

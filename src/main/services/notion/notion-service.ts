@@ -62,19 +62,19 @@ export class NotionService {
   async fetchTasks(filter?: TaskFilter | null, force = false): Promise<Task[]> {
     const assigneeUserId = this.#configService.get('assigneeUserId');
     const key = `tasks:${JSON.stringify(filter ?? {})}:${assigneeUserId}`;
-    const cached = force ? undefined : this.#taskLists.get(key);
+    const cached = force ? undefined : this.#taskLists.getCached(key);
     if (cached) return cached;
 
-    const session = this.#ensureSession();
+    const session = this.#ensureClient();
     return this.#taskLists.load(key, () => session.readTasks({ ...filter, assigneeUserId }, force));
   }
 
   /** Tasks are of use without their projects, so a failed query answers none. */
   async fetchProjects(force = false): Promise<Project[]> {
-    const cached = force ? undefined : this.#projectLists.get(PROJECTS_KEY);
+    const cached = force ? undefined : this.#projectLists.getCached(PROJECTS_KEY);
     if (cached) return cached;
 
-    const session = this.#ensureSession();
+    const session = this.#ensureClient();
     if (!session.settings.projectsDatabaseId) return [];
     try {
       return await this.#projectLists.load(PROJECTS_KEY, () => session.readProjects());
@@ -85,13 +85,13 @@ export class NotionService {
   }
 
   async getStatusOptions(force = false): Promise<StatusOption[]> {
-    const { statusSchema } = await this.#ensureSession().detectSchema(force);
+    const { statusSchema } = await this.#ensureClient().detectSchema(force);
     return [...statusSchema.options];
   }
 
   async updateTaskStatus(taskId: string, status: TaskStatus): Promise<StatusChange> {
     const preferredName = status === 'To Do' ? '' : this.#configService.get(STATUS_NAME_SETTINGS[status]);
-    const change = await this.#ensureSession().writeStatus(taskId, status, preferredName);
+    const change = await this.#ensureClient().writeStatus(taskId, status, preferredName);
     this.#invalidateCache();
     return change;
   }
@@ -107,7 +107,7 @@ export class NotionService {
     beforeWrite?: () => void,
     home?: DatabaseSettings,
   ): Promise<number> {
-    const current = this.#ensureSession();
+    const current = this.#ensureClient();
     const isElsewhere = home && home.tasksDatabaseId !== current.settings.tasksDatabaseId;
     const session = isElsewhere ? new NotionSession(current.client, home) : current;
     const wholeMinutes = roundTrackedMinutes(minutes);
@@ -119,14 +119,14 @@ export class NotionService {
   }
 
   async createTask(newTask: NewTask): Promise<Task> {
-    const task = await this.#ensureSession().createTask(newTask);
+    const task = await this.#ensureClient().createTask(newTask);
     this.#invalidateCache();
     return task;
   }
 
   async testConnection(): Promise<IpcResult> {
     try {
-      const { client, settings } = this.#ensureSession();
+      const { client, settings } = this.#ensureClient();
       await checkAccess(client, settings.tasksDatabaseId);
       return { success: true };
     } catch (error) {
@@ -148,12 +148,12 @@ export class NotionService {
 
   async getStatusOptionsPreview({ apiKey, tasksDatabaseId }: PreviewRequest = {}): Promise<StatusOption[]> {
     if (!tasksDatabaseId) return [];
-    return previewStatusOptions(this.#getClientForApiKey(apiKey), tasksDatabaseId, this.#mapping);
+    return previewStatusOptions(this.#getClientForApiKey(apiKey), tasksDatabaseId, this.#propertyMapping);
   }
 
   async getOnboardingPreview({ apiKey, tasksDatabaseId }: PreviewRequest = {}): Promise<OnboardingPreview> {
     if (!tasksDatabaseId) return EMPTY_ONBOARDING_PREVIEW;
-    return previewDatabase(this.#getClientForApiKey(apiKey), tasksDatabaseId, this.#mapping);
+    return previewDatabase(this.#getClientForApiKey(apiKey), tasksDatabaseId, this.#propertyMapping);
   }
 
   async createTimeFormattedField(
@@ -161,7 +161,7 @@ export class NotionService {
     timeFieldName: string,
   ): Promise<IpcResult<{ status: TimeFieldCreateStatus }>> {
     try {
-      const { client } = this.#ensureSession();
+      const { client } = this.#ensureClient();
       return { success: true, status: await ensureTimeFormula(client, databaseId, timeFieldName) };
     } catch (error) {
       return { success: false, error: errorMessage(error, 'Failed to create field') };
@@ -171,7 +171,7 @@ export class NotionService {
   /** Guesses the tasks and projects databases from their titles and stores them. */
   async setupDatabases(): Promise<IpcResult<DatabaseGuess>> {
     try {
-      const session = this.#ensureSession();
+      const session = this.#ensureClient();
       const guess = await guessDatabases(session.client);
       if (session !== this.#session) throw new Error('The Notion settings changed during the search. Try again.');
       this.#configService.set('tasksDatabaseId', guess.tasksDatabaseId);
@@ -183,11 +183,12 @@ export class NotionService {
     }
   }
 
-  get #mapping(): PropertyMapping {
+  get #propertyMapping(): PropertyMapping {
     return this.#session?.schema.mapping ?? DEFAULT_MAPPING;
   }
 
-  #ensureSession(): NotionSession {
+  /** The client comes in its session, so that it is never used with the schema of other settings. */
+  #ensureClient(): NotionSession {
     const accessToken = this.#configService.get('notionOauth')?.accessToken;
     if (!accessToken) throw new Error('Notion is not connected. Connect from Settings.');
 
@@ -203,7 +204,7 @@ export class NotionService {
 
   #getClientForApiKey(apiKey?: string): SpacedClient {
     const key = trimmedText(apiKey);
-    return key ? this.#createClient(key) : this.#ensureSession().client;
+    return key ? this.#createClient(key) : this.#ensureClient().client;
   }
 
   #invalidateCache(): void {

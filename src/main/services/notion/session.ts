@@ -51,7 +51,7 @@ export class NotionSession {
   readonly client: SpacedClient;
   readonly settings: DatabaseSettings;
   #schema = createDefaultSchema();
-  #isDetected = false;
+  #dbSchemaDetected = false;
 
   constructor(client: SpacedClient, settings: DatabaseSettings) {
     this.client = client;
@@ -65,13 +65,13 @@ export class NotionSession {
   /** Never fails: after a failure, the next call tries again. */
   async detectSchema(force = false): Promise<Detection> {
     if (force) {
-      this.#isDetected = false;
+      this.#dbSchemaDetected = false;
       this.#schema = { ...this.#schema, statusSchema: createEmptyStatusSchema() };
     }
-    if (this.#isDetected) return this.#schema;
+    if (this.#dbSchemaDetected) return this.#schema;
     try {
       this.#schema = await detectDatabaseSchema(this.client, this.settings);
-      this.#isDetected = true;
+      this.#dbSchemaDetected = true;
       return this.#schema;
     } catch (failure) {
       console.error('[Notion] Schema detection failed:', errorMessage(failure));
