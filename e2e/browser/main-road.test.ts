@@ -130,6 +130,9 @@ test('the second click of a double click presses no other control than the first
   }
   await orvik.startConfigured();
   await orvik.openPanel();
+  // The second click lands on a task, in a window for which it is the first.
+  await orvik.doubleClick((await orvik.openMenu('status')).getByRole('menuitemradio', { name: 'Not started' }), 1);
+  expect(orvik.timer.taskId).toBeNull();
   await orvik.startTask(TASK);
 
   await doubleClick('Add time');

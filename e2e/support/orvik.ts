@@ -75,11 +75,11 @@ export class Orvik extends Screens {
   }
 
   /** At a person's pace, at which the first click's effect has begun to show when the second comes. */
-  async doubleClick(control: Locator): Promise<void> {
+  async doubleClick(control: Locator, clickCount = 2): Promise<void> {
     await control.click();
     await this.#page.waitForTimeout(130);
-    await this.#page.mouse.down({ clickCount: 2 });
-    await this.#page.mouse.up({ clickCount: 2 });
+    await this.#page.mouse.down({ clickCount });
+    await this.#page.mouse.up({ clickCount });
     // Answered after whatever the clicks have asked.
     for (const route of ['/widget', '/tasks']) await this.frame(route).evaluate(() => ipc.invoke('config:get'));
   }
