@@ -52,9 +52,9 @@ const particles = await measure('particles', 3, ['empty']);
 const pageScript = globSync(inProject('out/renderer/assets/*.js')).map((file) => gzipSync(readFileSync(file)).length);
 
 const round = (value: number) => Number(value.toPrecision(3));
-const row = (orvik: number, bar: number, empty?: number) => ({
+const row = (orvik: number, bar: number, yardstick?: number) => ({
   Orvik: round(orvik),
-  ...(empty !== undefined && { 'empty application': round(empty) }),
+  ...(yardstick !== undefined && { yardstick: round(yardstick) }),
   'at most': round(bar),
   met: orvik <= bar,
 });
@@ -66,9 +66,10 @@ console.table({
   'memory with a timer running, MB': compare(counting, 'memoryMb', (empty) => empty * 1.25),
   'processor while counting, % of a core': compare(counting, 'cpuPercent', (empty) => empty + 1),
   'page script, gzipped, kB': row(pageScript.reduce((sum, size) => sum + size) / 1000, 150),
-  'frame of 800 particles, ms': row(particles('empty', '800'), 16.67 / 16),
+  'frame of 800 particles, ms': row(particles('empty', '800'), 16.67 / 16, particles('empty', 'bare')),
   'frame of 20,000 particles, ms': row(particles('empty', '20000'), particles('empty', '800') * 30),
 });
+console.log('The yardstick is an empty application; for the particles, a bare loop that draws as many squares.');
 
 await workspace.close();
 rmSync(profiles, { recursive: true });

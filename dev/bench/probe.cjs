@@ -42,6 +42,21 @@ async function timeParticleFrames(source, scene) {
     await averageOver(60);
     frameMs[particleCount] = await averageOver(120);
   }
+
+  // The yardstick: as many squares on the same canvas and nothing else. It takes the place of the engine's next frame.
+  const context = document.querySelector('canvas').getContext('2d');
+  function drawBareFrame() {
+    context.clearRect(0, 0, 360, 240);
+    for (let index = 0; index < 800; index++) {
+      context.globalAlpha = Math.random();
+      context.fillRect(Math.random() * 360, Math.random() * 240, 1.5, 1.5);
+    }
+    requestAnimationFrame(drawBareFrame);
+  }
+  const requestTimedFrame = requestAnimationFrame;
+  window.requestAnimationFrame = () => requestTimedFrame(drawBareFrame);
+  await averageOver(60);
+  frameMs.bare = await averageOver(120);
   return frameMs;
 }
 
