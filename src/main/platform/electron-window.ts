@@ -3,6 +3,9 @@ import type { Broadcasts, ListenChannel } from '../../shared/channels.ts';
 import type { Rect, Size } from '../../shared/geometry.ts';
 import type { DesktopWindow, WindowEvent, WindowOptions } from './types.ts';
 
+/** An X11 window manager has taken a newly shown window into its frame well within this. */
+const FRAMING_MS = 250;
+
 export class ElectronWindow implements DesktopWindow {
   readonly #window: BrowserWindow;
   readonly #ready: Promise<void>;
@@ -10,6 +13,7 @@ export class ElectronWindow implements DesktopWindow {
   #size: Size;
   #opacity = 1;
   #isOnAllWorkspaces = false;
+  #framing: { bounds: Rect; until: number } | null = null;
 
   constructor(options: WindowOptions) {
     const { url, bridgePath, width, height, position, parent, movable, roundedCorners, restsWhileHidden } = options;
@@ -44,6 +48,10 @@ export class ElectronWindow implements DesktopWindow {
         autoplayPolicy: 'no-user-gesture-required',
       },
     });
+    // On a scaled display a window that is created with a position comes out a few pixels too large.
+    if (position) this.setBounds({ ...position, ...this.#size });
+    // The first listener, so that no other sees a false position.
+    this.#window.on('move', () => this.#keepPlaceWhileFramed());
 
     const page = this.#window.webContents;
     page.on('will-navigate', (event) => event.preventDefault());
@@ -74,6 +82,9 @@ export class ElectronWindow implements DesktopWindow {
   }
 
   show(): void {
+    if (process.platform === 'linux' && !this.isVisible()) {
+      this.#framing = { bounds: this.getBounds(), until: performance.now() + FRAMING_MS };
+    }
     this.#window.show();
     // An X11 window manager knows nothing of a hidden window's workspaces, and must be told at every showing.
     if (process.platform === 'linux' && this.#isOnAllWorkspaces) this.setVisibleOnAllWorkspaces(true);
@@ -97,6 +108,7 @@ export class ElectronWindow implements DesktopWindow {
 
   setBounds(bounds: Rect, animate = false): void {
     this.#size = { width: bounds.width, height: bounds.height };
+    if (this.#framing) this.#framing.bounds = bounds;
     this.#window.setBounds(bounds, animate);
   }
 
@@ -122,5 +134,19 @@ export class ElectronWindow implements DesktopWindow {
   send<C extends ListenChannel>(channel: C, payload: Broadcasts[C]): void {
     const page = this.#window.webContents;
     if (!page.isDestroyed()) page.send(channel, payload);
+  }
+
+  /**
+   * A position that is read while the window is being framed can be 0,0, and no event follows to correct it.
+   * Asking for the place again, once, makes the window manager answer with the true one.
+   */
+  #keepPlaceWhileFramed(): void {
+    const framing = this.#framing;
+    if (!framing || performance.now() > framing.until) return;
+    const { x, y } = this.getBounds();
+    // A scaled display rounds by a pixel.
+    if (Math.abs(x - framing.bounds.x) <= 1 && Math.abs(y - framing.bounds.y) <= 1) return;
+    this.#framing = null;
+    this.setBounds(framing.bounds);
   }
 }
