@@ -29,3 +29,5 @@ await save(`${PAGE_ASSETS}/onboarding/repeat.png`, toPng(icon(ICON_SHAPES.repeat
 await save('assets/app-icons/orvikTemplate.png', toPng(TRAY_TEMPLATE, 16));
 await save('assets/app-icons/orvikTemplate@2x.png', toPng(TRAY_TEMPLATE, 32));
 await save('build/icon.png', toPng(APPLICATION_ICON, 1024));
+// The largest size in which Linux icon themes look.
+await save('build/icon-linux.png', toPng(APPLICATION_ICON, 512));

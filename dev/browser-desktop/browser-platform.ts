@@ -78,7 +78,9 @@ export class BrowserPlatform implements Platform {
   }
 
   /** Links are handed over directly, as "open-url" events. */
-  registerUrlScheme(): void {}
+  async registerUrlScheme(): Promise<boolean> {
+    return true;
+  }
 
   on<Event extends keyof PlatformEvents>(event: Event, listener: (...args: PlatformEvents[Event]) => void): void {
     this.events.on(event, listener);

@@ -39,5 +39,12 @@ export default {
   },
   mac: { target: ['dmg', 'zip'], category: 'public.app-category.productivity', extendInfo: { LSUIElement: true } },
   win: { target: 'nsis' },
-  linux: { target: ['AppImage', 'deb'], category: 'Office', syncDesktopName: true, executableArgs: [X11_SWITCH] },
+  // No AppImage: it installs no desktop entry, without which the link that ends a login never arrives.
+  linux: {
+    target: 'deb',
+    icon: 'build/icon-linux.png',
+    category: 'Office',
+    syncDesktopName: true,
+    executableArgs: [X11_SWITCH],
+  },
 } satisfies Configuration;

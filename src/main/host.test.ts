@@ -39,6 +39,13 @@ describe('start-up', () => {
     expect([INVOKE_CHANNELS.length, LISTEN_CHANNELS.length]).toEqual([51, 11]);
   });
 
+  it('logs a URL scheme that the system refused as failed', async () => {
+    vi.spyOn(BrowserPlatform.prototype, 'registerUrlScheme').mockResolvedValueOnce(false);
+    const error = vi.spyOn(console, 'error').mockReturnValue();
+    await startTestHost();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('protocol handler registration failed'));
+  });
+
   it('ends at once beside a running instance', async () => {
     const { userDataDir } = await startTestHost();
     const second = new BrowserPlatform({ userDataDir });

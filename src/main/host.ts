@@ -9,14 +9,15 @@ import { redactLink } from './services/notion/oauth-redaction.ts';
 
 const isDeepLink = (argument: string) => argument.startsWith(`${URL_SCHEME}://`);
 
-function registerUrlScheme(platform: Platform): void {
+async function registerUrlScheme(platform: Platform): Promise<void> {
   const { isPackaged, execPath, argv } = platform.run;
   // An unpackaged run is a general executable plus a script; the system must name both to come back to it.
   const script = isPackaged ? undefined : argv[1];
-  platform.registerUrlScheme(URL_SCHEME, script ? { executable: execPath, args: [path.resolve(script)] } : undefined);
-  console.log(
-    `[NotionOAuth] protocol handler registered: ${URL_SCHEME}://  (isDev=${!isPackaged}, execPath=${execPath})`,
-  );
+  const command = script ? { executable: execPath, args: [path.resolve(script)] } : undefined;
+  const isRegistered = await platform.registerUrlScheme(URL_SCHEME, command);
+  const details = `${URL_SCHEME}://  (isDev=${!isPackaged}, execPath=${execPath})`;
+  if (isRegistered) console.log(`[NotionOAuth] protocol handler registered: ${details}`);
+  else console.error(`[NotionOAuth] protocol handler registration failed: ${details}`);
 }
 
 function createApplication(platform: Platform, notionTiming?: NotionServiceOptions): Application | null {
@@ -34,7 +35,7 @@ export function startHost(platform: Platform, notionTiming?: NotionServiceOption
     platform.quit();
     return null;
   }
-  registerUrlScheme(platform);
+  registerUrlScheme(platform).catch(console.error);
   const application = createApplication(platform, notionTiming);
   if (!application) return null;
 

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { setTimeout as wait } from 'node:timers/promises';
 import {
   app,
   BrowserWindow,
@@ -91,14 +92,12 @@ export function createElectronPlatform(entryDir: string): Platform {
     updateClient: createElectronUpdateClient(),
 
     requestSingleInstanceLock: () => app.requestSingleInstanceLock(),
-    registerUrlScheme(scheme, command) {
-      const register = () =>
-        command
-          ? app.setAsDefaultProtocolClient(scheme, command.executable, command.args)
-          : app.setAsDefaultProtocolClient(scheme);
+    async registerUrlScheme(scheme, command) {
       // On Linux this waits for a shell script, which must not hold up the first window.
-      if (process.platform === 'linux') setTimeout(register, LATE_REGISTRATION_MS);
-      else register();
+      if (process.platform === 'linux') await wait(LATE_REGISTRATION_MS);
+      return command
+        ? app.setAsDefaultProtocolClient(scheme, command.executable, command.args)
+        : app.setAsDefaultProtocolClient(scheme);
     },
     on: (event, listener) => SUBSCRIBE[event](listener),
     isReady: () => app.isReady(),

@@ -8,8 +8,11 @@ export interface Platform extends Displays {
   readonly updateClient: UpdateClient;
 
   requestSingleInstanceLock(): boolean;
-  /** `command` is what the system runs for a link, where that is not simply the installed program. */
-  registerUrlScheme(scheme: string, command?: { executable: string; args: string[] }): void;
+  /**
+   * `command` is what the system runs for a link, where that is not simply the installed program.
+   * Answers whether the system accepted.
+   */
+  registerUrlScheme(scheme: string, command?: { executable: string; args: string[] }): Promise<boolean>;
   on<Event extends keyof PlatformEvents>(event: Event, listener: (...args: PlatformEvents[Event]) => void): void;
   isReady(): boolean;
   whenReady(): Promise<void>;
