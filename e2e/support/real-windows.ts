@@ -6,6 +6,7 @@ import { startSampleRelay } from '../../dev/launcher/backend.ts';
 import { inProject } from '../../dev/paths.ts';
 import { pressAllow } from '../../dev/testing/authorization.ts';
 import { storeSettings } from '../../dev/testing/host.ts';
+import type { Rect } from '../../src/shared/geometry.ts';
 import { withWorkspace } from './orvik.ts';
 import { Screens } from './screens.ts';
 
@@ -32,6 +33,9 @@ async function findScreens(app: ElectronApplication, electron: JSHandle<Electron
 
 interface RealWindows {
   orvik: Screens;
+  describeWindow(route: string): Promise<Rect & { isOnTop: boolean }>;
+  /** Has a page try to leave for the address. */
+  tryNavigation(url: string): Promise<'refused' | 'allowed'>;
   /** Presses "Allow" on the page that Orvik has opened, and brings the link back by a second launch. */
   allow(): Promise<void>;
 }
@@ -43,7 +47,13 @@ export const test = withWorkspace.extend<{ desktop: RealWindows }>({
     const link = Promise.withResolvers<string>();
     const backend = await startSampleRelay(workspace.url, link.resolve);
     const profile = testInfo.outputPath('profile');
-    const env = { ...process.env, ...backend.env, ORVIK_USER_DATA: profile };
+    // A developer's own settings would change the journey, and send its usage events to a real service.
+    const inherited = Object.entries(process.env).filter(([name]) => !/^(ORVIK|NOTION)_/.test(name));
+    const env = {
+      ...(Object.fromEntries(inherited) as Record<string, string>),
+      ...backend.env,
+      ORVIK_USER_DATA: profile,
+    };
     const args = [inProject(), ...ELECTRON_SWITCHES];
     storeSettings(profile, { language: 'en' });
 
@@ -63,6 +73,22 @@ export const test = withWorkspace.extend<{ desktop: RealWindows }>({
 
     await provide({
       orvik: await findScreens(app, electron),
+      describeWindow: (route) =>
+        electron.evaluate(({ BrowserWindow }, hash) => {
+          const window = BrowserWindow.getAllWindows().find(({ webContents }) => webContents.getURL().endsWith(hash));
+          if (!window) throw new Error(`There is no window ${hash}`);
+          return { ...window.getBounds(), isOnTop: window.isAlwaysOnTop() };
+        }, `#${route}`),
+      tryNavigation: (url) =>
+        electron.evaluate(({ BrowserWindow }, target) => {
+          const page = BrowserWindow.getAllWindows()[0]?.webContents;
+          return new Promise((resolve) => {
+            page?.once('will-navigate', (event) => {
+              resolve(event.defaultPrevented ? 'refused' : 'allowed');
+            });
+            void page?.executeJavaScript(`location.href = ${JSON.stringify(target)}`);
+          });
+        }, url),
       async allow() {
         await expect.poll(() => opened.jsonValue()).toHaveLength(1);
         await pressAllow((await opened.jsonValue()).join());
