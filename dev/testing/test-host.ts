@@ -33,6 +33,8 @@ export async function startTestHost({ userDataDir = createTestDirectory(), ...op
       broadcasts.filter(([name]) => name === channel).map(([, payload]) => payload as Broadcasts[C]),
     /** What a browser does by loading them. */
     loadPages() {
+      // The widget first, since the hidden panel is made only then.
+      host.platform.screen.windows.find(({ route }) => route === '/widget')?.markReady();
       for (const window of host.platform.screen.windows) window.markReady();
     },
   };

@@ -101,7 +101,8 @@ export class Application {
 
     if (this.configService.isConfigured()) {
       this.windowManager.ensureWidgetVisible();
-      this.createTaskListWindow();
+      // Ready for the first click, but not in the way of the widget's first paint.
+      this.getAllWindows()[0]?.on('ready', this.createTaskListWindow);
     } else {
       this.createWidgetWindow();
       this.openTaskList();
